@@ -1,0 +1,68 @@
+import { test as base, expect } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export interface ServerHandle {
+  baseURL: string;
+  /** Calls a test-only fixture route of this worker's server. */
+  fixture(path: string, body?: unknown): Promise<unknown>;
+}
+
+async function waitForServer(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error('server did not start in time');
+}
+
+// One reference server per worker, on its own port with a fresh database.
+export const test = base.extend<object, { server: ServerHandle }>({
+  server: [
+    async ({}, use, workerInfo) => {
+      const dir = mkdtempSync(join(tmpdir(), `velmora-e2e-${workerInfo.workerIndex}-`));
+      const port = 9100 + workerInfo.parallelIndex + Math.floor(Math.random() * 400) * 10;
+      const child = spawn('npx', ['tsx', 'server/main.ts'], {
+        env: {
+          ...process.env,
+          PORT: String(port),
+          DB_PATH: join(dir, 'test.db'),
+          UPLOAD_DIR: join(dir, 'uploads'),
+          TEST_FIXTURES: '1',
+        },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      const baseURL = `http://127.0.0.1:${port}`;
+      await waitForServer(`${baseURL}/art_app/ping`, child);
+      const handle: ServerHandle = {
+        baseURL,
+        async fixture(path, body) {
+          const res = await fetch(`${baseURL}/art_app/__test${path}`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body ?? {}),
+          });
+          return res.json();
+        },
+      };
+      await use(handle);
+      child.kill('SIGTERM');
+      rmSync(dir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.baseURL);
+  },
+});
+
+export { expect };
