@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { cpSync, existsSync, createReadStream, statSync } from 'node:fs';
-import { join, normalize, extname } from 'node:path';
+import { join, normalize, extname, resolve } from 'node:path';
 
 // Our own pictures, icons and fonts live in src/static and are served under /static, as the pages name them.
 const SRC = join(process.cwd(), 'src', 'static');
@@ -26,7 +26,7 @@ export function staticAssets(): Plugin {
       });
     },
     closeBundle() {
-      if (existsSync(SRC)) cpSync(SRC, join(process.cwd(), outDir, 'static'), { recursive: true });
+      if (existsSync(SRC)) cpSync(SRC, resolve(process.cwd(), outDir, 'static'), { recursive: true });
     },
   };
 }
