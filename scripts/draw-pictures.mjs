@@ -1,0 +1,151 @@
+// Draws the app's static pictures as SVG and rasterises them into src/static.
+// Run: node scripts/draw-pictures.mjs
+import sharp from 'sharp';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static');
+
+const ACCENT = '#FFD109';
+const INK = '#222222';
+const GREY = '#999999';
+const LINE = '#C3C8D1';
+const PASTEL = {
+  cream: '#FFF4CC',
+  mint: '#D8F3E6',
+  lilac: '#E7E2FA',
+  peach: '#FFE3D8',
+  sky: '#DCEBFF',
+  paper: '#FFFFFF',
+};
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+// A soft ground shared by the empty-state illustrations: a pale blob, a shadow and a few sparkles.
+function ground(tint) {
+  return `
+    <ellipse cx="240" cy="250" rx="190" ry="170" fill="${tint}" opacity="0.75"/>
+    <ellipse cx="240" cy="408" rx="150" ry="14" fill="#E9ECF1"/>
+    <circle cx="78" cy="120" r="8" fill="${PASTEL.sky}"/>
+    <circle cx="408" cy="98" r="10" fill="${PASTEL.peach}"/>
+    <circle cx="420" cy="330" r="6" fill="${PASTEL.lilac}"/>
+    <path d="M392 168 l6 14 l14 6 l-14 6 l-6 14 l-6 -14 l-14 -6 l14 -6 z" fill="${ACCENT}" opacity="0.7"/>`;
+}
+
+const pictures = {
+  // Missing page: an empty picture frame on an easel with a question mark.
+  'image/404.png': [480, 480, svg(480, 480, `${ground(PASTEL.lilac)}
+    <path d="M180 360 L150 408 M300 360 L330 408 M240 360 L240 408" stroke="#B9A37E" stroke-width="10" stroke-linecap="round"/>
+    <rect x="118" y="118" width="244" height="244" rx="14" fill="#E8D6B0"/>
+    <rect x="138" y="138" width="204" height="204" rx="8" fill="${PASTEL.paper}"/>
+    <path d="M210 212 a30 30 0 1 1 44 26 c-10 6 -14 12 -14 24" fill="none" stroke="${LINE}" stroke-width="14" stroke-linecap="round"/>
+    <circle cx="240" cy="296" r="9" fill="${LINE}"/>
+    <circle cx="300" cy="172" r="12" fill="${ACCENT}" opacity="0.8"/>`)],
+
+  // No network: a cloud with a broken signal.
+  'image/network.png': [480, 480, svg(480, 480, `${ground(PASTEL.sky)}
+    <path d="M150 320 a58 58 0 0 1 8 -115 a82 82 0 0 1 156 -22 a66 66 0 0 1 20 137 z" fill="${PASTEL.paper}"/>
+    <path d="M190 262 a72 72 0 0 1 100 0" fill="none" stroke="${LINE}" stroke-width="13" stroke-linecap="round"/>
+    <path d="M212 288 a40 40 0 0 1 56 0" fill="none" stroke="${LINE}" stroke-width="13" stroke-linecap="round"/>
+    <circle cx="240" cy="312" r="9" fill="${LINE}"/>
+    <path d="M300 210 L330 240 M330 210 L300 240" stroke="#F2A48F" stroke-width="10" stroke-linecap="round"/>`)],
+
+  // Nothing found: an open empty box.
+  'image/empty.png': [480, 480, svg(480, 480, `${ground(PASTEL.cream)}
+    <path d="M140 220 L240 188 L340 220 L340 350 L240 384 L140 350 z" fill="#F3E2BD"/>
+    <path d="M240 252 L240 384 L140 350 L140 220 z" fill="#ECD5A6"/>
+    <path d="M140 220 L240 252 L340 220" fill="none" stroke="#DCC08A" stroke-width="4"/>
+    <path d="M140 220 L104 268 L204 300 L240 252 z" fill="#F8EBCF"/>
+    <path d="M340 220 L376 268 L276 300 L240 252 z" fill="#F8EBCF"/>
+    <path d="M226 150 q14 -24 28 0" fill="none" stroke="${LINE}" stroke-width="6" stroke-linecap="round"/>
+    <path d="M196 128 l-10 -16 M284 128 l10 -16 M240 118 l0 -20" stroke="${LINE}" stroke-width="6" stroke-linecap="round"/>`)],
+
+  // Nothing found for a search: a magnifier over a blank sheet.
+  'image/keyword-empty.png': [480, 480, svg(480, 480, `${ground(PASTEL.mint)}
+    <rect x="132" y="112" width="176" height="232" rx="14" fill="${PASTEL.paper}"/>
+    <path d="M162 162 h116 M162 196 h90 M162 230 h104" stroke="#E3E7EE" stroke-width="12" stroke-linecap="round"/>
+    <circle cx="286" cy="268" r="64" fill="${PASTEL.mint}" stroke="${LINE}" stroke-width="14"/>
+    <path d="M262 254 q24 -24 48 0" fill="none" stroke="${PASTEL.paper}" stroke-width="8" stroke-linecap="round"/>
+    <path d="M334 318 L378 362" stroke="${LINE}" stroke-width="22" stroke-linecap="round"/>`)],
+
+  // No notes or comments yet: two speech bubbles.
+  'image/empty-5.png': [480, 480, svg(480, 480, `${ground(PASTEL.peach)}
+    <path d="M116 150 h180 a22 22 0 0 1 22 22 v96 a22 22 0 0 1 -22 22 h-118 l-40 36 v-36 h-22 a22 22 0 0 1 -22 -22 v-96 a22 22 0 0 1 22 -22 z" fill="${PASTEL.paper}"/>
+    <circle cx="166" cy="220" r="11" fill="${LINE}"/>
+    <circle cx="206" cy="220" r="11" fill="${LINE}"/>
+    <circle cx="246" cy="220" r="11" fill="${LINE}"/>
+    <path d="M262 236 h100 a20 20 0 0 1 20 20 v66 a20 20 0 0 1 -20 20 h-10 v30 l-34 -30 h-56 a20 20 0 0 1 -20 -20 v-66 a20 20 0 0 1 20 -20 z" fill="${ACCENT}" opacity="0.55"/>
+    <path d="M290 286 h56 M290 310 h36" stroke="${PASTEL.paper}" stroke-width="10" stroke-linecap="round"/>`)],
+
+  // No folders yet: a folder with a star.
+  'image/empty-collect.png': [480, 480, svg(480, 480, `${ground(PASTEL.cream)}
+    <path d="M118 160 a16 16 0 0 1 16 -16 h70 l24 26 h118 a16 16 0 0 1 16 16 v160 a16 16 0 0 1 -16 16 h-212 a16 16 0 0 1 -16 -16 z" fill="#F4D98C"/>
+    <path d="M110 212 a16 16 0 0 1 16 -16 h228 a16 16 0 0 1 16 16 l-14 138 a16 16 0 0 1 -16 14 h-200 a16 16 0 0 1 -16 -14 z" fill="#FBE8B2"/>
+    <path d="M240 228 l17 35 l38 5 l-28 26 l7 38 l-34 -18 l-34 18 l7 -38 l-28 -26 l38 -5 z" fill="${PASTEL.paper}" stroke="${ACCENT}" stroke-width="6" stroke-linejoin="round"/>`)],
+
+  // Default user avatar.
+  'image/avatar.png': [200, 200, svg(200, 200, `
+    <circle cx="100" cy="100" r="100" fill="#E9ECF1"/>
+    <circle cx="100" cy="80" r="34" fill="#C7CDD6"/>
+    <path d="M36 170 a64 56 0 0 1 128 0 a96 96 0 0 1 -128 0 z" fill="#C7CDD6"/>`)],
+
+  // Default avatar of a person of the catalogue: a figure in a beret.
+  'image/avatar-artist.png': [200, 200, svg(200, 200, `
+    <circle cx="100" cy="100" r="100" fill="#F1ECE3"/>
+    <circle cx="100" cy="86" r="32" fill="#D3C7B4"/>
+    <path d="M62 66 q38 -34 78 -4 q-4 10 -14 10 l-56 2 q-10 0 -8 -8 z" fill="#9C8B74"/>
+    <circle cx="112" cy="48" r="5" fill="#9C8B74"/>
+    <path d="M36 172 a64 56 0 0 1 128 0 a96 96 0 0 1 -128 0 z" fill="#D3C7B4"/>`)],
+
+  // Launch picture: the app name over a soft ground with two discs.
+  'image/logo4.png': [1080, 1920, svg(1080, 1920, `
+    <rect width="1080" height="1920" fill="#FFFDF6"/>
+    <circle cx="470" cy="780" r="150" fill="${ACCENT}" opacity="0.85"/>
+    <circle cx="610" cy="780" r="150" fill="#7ED9B0" opacity="0.75"/>
+    <text x="540" y="1090" font-family="DejaVu Sans, sans-serif" font-size="110" font-weight="bold" fill="${INK}" text-anchor="middle" letter-spacing="4">Velmora</text>
+    <rect x="460" y="1140" width="160" height="10" rx="5" fill="${ACCENT}"/>`)],
+
+  // Waiting while a work is created: a palette with a brush and sparkles.
+  'AI/distinguish.png': [360, 360, svg(360, 360, `
+    <circle cx="180" cy="180" r="150" fill="${PASTEL.cream}"/>
+    <path d="M180 78 c66 0 118 44 118 100 c0 34 -30 44 -56 38 c-22 -5 -34 10 -26 30 c10 26 -10 44 -40 44 c-64 0 -114 -48 -114 -108 c0 -58 52 -104 118 -104 z" fill="#F6E7C8"/>
+    <circle cx="128" cy="150" r="16" fill="#F29C8A"/>
+    <circle cx="176" cy="120" r="16" fill="${ACCENT}"/>
+    <circle cx="230" cy="136" r="16" fill="#7ED9B0"/>
+    <circle cx="120" cy="206" r="16" fill="#8FB8F2"/>
+    <path d="M300 64 L214 214" stroke="#9C8B74" stroke-width="12" stroke-linecap="round"/>
+    <path d="M214 214 q-18 10 -16 30 q20 2 30 -16 z" fill="${INK}"/>
+    <path d="M70 86 l5 12 l12 5 l-12 5 l-5 12 l-5 -12 l-12 -5 l12 -5 z" fill="${ACCENT}"/>
+    <path d="M300 258 l4 9 l9 4 l-9 4 l-4 9 l-4 -9 l-9 -4 l9 -4 z" fill="#7ED9B0"/>`)],
+};
+
+// Tab bar icons, 81 by 81: grey strokes plain, dark strokes with an accent fill when selected.
+function tabIcon(shape, active) {
+  const stroke = active ? INK : GREY;
+  const fill = active ? ACCENT : 'none';
+  return svg(81, 81, `<g fill="none" stroke="${stroke}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round">${shape(fill)}</g>`);
+}
+const TAB_SHAPES = {
+  // A compass.
+  explore: (fill) => `<circle cx="40.5" cy="40.5" r="27"/>
+    <path d="M50 31 L44 44 L31 50 L37 37 z" fill="${fill}"/>`,
+  // A game pad.
+  game: (fill) => `<path d="M22 28 h37 a13 13 0 0 1 13 13 v4 a13 13 0 0 1 -22 9 l-3 -3 h-13 l-3 3 a13 13 0 0 1 -22 -9 v-4 a13 13 0 0 1 13 -13 z" fill="${fill}"/>
+    <path d="M26 40 v8 M22 44 h8"/><circle cx="53" cy="41" r="1.5"/><circle cx="58" cy="47" r="1.5"/>`,
+  // A person.
+  user: (fill) => `<circle cx="40.5" cy="29" r="12" fill="${fill}"/>
+    <path d="M18 66 a22.5 20 0 0 1 45 0"/>`,
+};
+for (const [name, shape] of Object.entries(TAB_SHAPES)) {
+  pictures[`tabbar/${name}.png`] = [81, 81, tabIcon(shape, false)];
+  pictures[`tabbar/${name}-active.png`] = [81, 81, tabIcon(shape, true)];
+}
+
+for (const [file, [w, h, source]] of Object.entries(pictures)) {
+  const target = join(OUT, file);
+  mkdirSync(dirname(target), { recursive: true });
+  await sharp(Buffer.from(source)).resize(w, h).png({ compressionLevel: 9 }).toFile(target);
+  console.log(`drew ${file} (${w}x${h})`);
+}
