@@ -72,9 +72,10 @@ function findHeader(headers: Record<string, string>, name: string): string | und
   return key === undefined ? undefined : headers[key];
 }
 
-function encodeBody(data: unknown, headers: Record<string, string>): string | ArrayBuffer | Blob | undefined {
+function encodeBody(data: unknown, headers: Record<string, string>): BodyInit | undefined {
   if (data === undefined) return undefined;
-  if (data instanceof ArrayBuffer || data instanceof Blob) return data;
+  // The browser writes the multipart boundary itself.
+  if (data instanceof FormData || data instanceof ArrayBuffer || data instanceof Blob) return data;
   const type = findHeader(headers, 'content-type');
   if (type === undefined) headers['content-type'] = 'application/json';
   if (type?.toLowerCase().includes(FORM_TYPE)) return encodeForm(data);

@@ -1,18 +1,32 @@
 // Files the app makes at run time (downloads, photos, compressed pictures) live as blob: addresses.
 // They are the app's cache: counted by size and dropped together.
 
-const files = new Map<string, number>();
+interface TempFile {
+  size: number;
+  name: string;
+}
 
-/** A "temporary path" for the blob. */
-export function createTempFile(blob: Blob): string {
+const files = new Map<string, TempFile>();
+
+const SUFFIX: Record<string, string> = {
+  'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'audio/mpeg': 'mp3',
+};
+
+/** A "temporary path" for the blob; the name goes with the file when it is uploaded. */
+export function createTempFile(blob: Blob, name?: string): string {
   const path = URL.createObjectURL(blob);
-  files.set(path, blob.size);
+  const fallback = `file.${SUFFIX[blob.type] ?? 'bin'}`;
+  files.set(path, { size: blob.size, name: name || (blob instanceof File && blob.name) || fallback });
   return path;
+}
+
+export function tempFileName(path: string): string | undefined {
+  return files.get(path)?.name;
 }
 
 export function tempFilesSize(): number {
   let total = 0;
-  for (const size of files.values()) total += size;
+  for (const file of files.values()) total += file.size;
   return total;
 }
 
