@@ -1,0 +1,4 @@
+export interface ScrollAlphabetProps {
+  /** The letters to offer. */
+  alphabet?: string[];
+}
