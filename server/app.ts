@@ -2,18 +2,54 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
 import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { ServerConfig } from './config';
-import { ok } from './envelope';
+import type { ServerContext } from './context';
+import { openDatabase } from './db/open';
+import { seedDatabase } from './db/seed/seed';
+import { fail, ok } from './envelope';
+import { installBodyParsers, installErrorHandling } from './errors';
+import { API_PREFIX } from './paths';
+import { commentRoutes } from './routes/comment';
+import { commonRoutes } from './routes/common';
+import { fileRoutes } from './routes/file';
+import { goldRoutes } from './routes/gold';
+import { mediaRoutes } from './routes/media';
+import { testFixtureRoutes } from './routes/test-fixtures';
+import { userRoutes } from './routes/user';
 
-export const API_PREFIX = '/art_app';
+export { API_PREFIX };
 
 export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({ logger: config.logger ? { level: 'info' } : false });
+  const dataDir = dirname(config.dbPath);
+  const db = openDatabase(config.dbPath);
+  const ctx: ServerContext = {
+    db,
+    config,
+    catalogueMediaDir: join(dataDir, 'media', 'catalogue'),
+    resizeCacheDir: join(dataDir, 'media', 'resized'),
+  };
+  app.addHook('onClose', async () => db.close());
+  await seedDatabase(db, ctx.catalogueMediaDir);
+
+  installErrorHandling(app);
+  installBodyParsers(app);
+  app.decorateRequest('userId', null);
   await app.register(compress, { global: true, threshold: 1024 });
 
   await app.register(
     async (api) => {
       api.get('/ping', async () => ok(true));
+      userRoutes(api, ctx);
+      commonRoutes(api, ctx);
+      commentRoutes(api, ctx);
+      goldRoutes(api, ctx);
+      mediaRoutes(api, ctx);
+      await fileRoutes(api, ctx);
+      if (config.testFixtures) testFixtureRoutes(api, ctx);
+      // Unknown API paths answer an envelope, never the app's page.
+      api.all('/*', async (_request, reply) => reply.code(404).send(fail('接口不存在', 404)));
     },
     { prefix: API_PREFIX },
   );

@@ -1,0 +1,6 @@
+import { accounts } from './001-accounts';
+import { catalogue } from './002-catalogue';
+import type { Migration } from './types';
+
+// Applied in this order; a released migration is never edited, only followed by a new one.
+export const migrations: Migration[] = [accounts, catalogue];

@@ -1,0 +1,56 @@
+import sharp from 'sharp';
+import { mkdir, rename, stat, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+
+/**
+ * The percentage an object-storage style process text asks for, or null for none usable.
+ * "image/resize,p_50" gives 50; chained steps ("image/resize,p_70/resize,p_50") apply in turn (35).
+ * Steps that are not a resize by 1 to 100 percent are ignored.
+ */
+export function resizePercent(process: unknown): number | null {
+  if (typeof process !== 'string') return null;
+  let scale = 1;
+  let found = false;
+  for (const step of process.split('/')) {
+    const match = /^resize,p_(\d{1,3})$/.exec(step.trim());
+    if (!match) continue;
+    const p = Number(match[1]);
+    if (p < 1 || p > 100) continue;
+    scale *= p / 100;
+    found = true;
+  }
+  if (!found) return null;
+  return Math.max(1, Math.round(scale * 100));
+}
+
+const inFlight = new Map<string, Promise<string>>();
+
+/** Path of the copy of `source` resized to `percent`, made once and kept in `cacheDir`. */
+export function resizedCopy(source: string, cacheKey: string, percent: number, cacheDir: string): Promise<string> {
+  const target = join(cacheDir, `p${percent}-${cacheKey}`);
+  const running = inFlight.get(target);
+  if (running) return running;
+  const job = makeCopy(source, target, percent, cacheDir).finally(() => inFlight.delete(target));
+  inFlight.set(target, job);
+  return job;
+}
+
+async function makeCopy(source: string, target: string, percent: number, cacheDir: string): Promise<string> {
+  try {
+    await stat(target);
+    return target;
+  } catch {
+    // not made yet
+  }
+  const image = sharp(source, { animated: true });
+  const meta = await image.metadata();
+  const width = Math.max(1, Math.round((meta.width ?? 1) * (percent / 100)));
+  const bytes = await image.resize({ width }).toBuffer();
+  await mkdir(cacheDir, { recursive: true });
+  // Written aside then renamed, so a reader never sees half a file.
+  const temp = `${target}.${randomBytes(6).toString('hex')}.tmp`;
+  await writeFile(temp, bytes);
+  await rename(temp, target);
+  return target;
+}

@@ -1,0 +1,2 @@
+/** Every API path sits under this prefix. */
+export const API_PREFIX = '/art_app';

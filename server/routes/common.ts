@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { currentUserId, requireUser } from '../auth/require-user';
+import type { ServerContext } from '../context';
+import { dayKey } from '../dates';
+import { fail, ok } from '../envelope';
+import { readSettings } from '../settings/app-settings';
+
+const ANDROID = 1;
+const IOS = 2;
+
+export function commonRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.get<{ Querystring: { type?: string } }>('/versionManage/lastVersionByType', async (request) => {
+    const type = Number(request.query.type);
+    if (type !== ANDROID && type !== IOS) return fail('参数 type 应为 1（Android）或 2（iOS）');
+    const settings = readSettings(ctx.db);
+    return ok(type === IOS ? settings.versionIos : settings.versionAndroid);
+  });
+
+  api.get('/appParameterSet/advertising', async () => ok(readSettings(ctx.db).advertising));
+
+  api.get('/advertising/appid', async () => ok(readSettings(ctx.db).adAppid));
+
+  api.get('/advertising/count', { preHandler: requireUser(ctx.db) }, async (request) => {
+    const row = ctx.db
+      .prepare('SELECT count FROM ad_views WHERE user_id = ? AND view_date = ?')
+      .get(currentUserId(request), dayKey()) as { count: number } | undefined;
+    return ok(row?.count ?? 0);
+  });
+}
