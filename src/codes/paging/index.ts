@@ -1,0 +1,2 @@
+export { usePagedList } from './usePagedList';
+export type { ListLoadState, PagedList, PagedListOptions, PagedReply, PagedReplyData } from './usePagedList';
