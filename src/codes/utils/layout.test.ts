@@ -1,0 +1,17 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setHeight, setWindowHeight } from './layout';
+
+vi.mock('@/platform/device', () => ({
+  getSystemInfoSync: () => ({ windowHeight: 800, statusBarHeight: 24, safeAreaInsets: { bottom: 34 } }),
+}));
+
+describe('content heights below the header', () => {
+  it.each([
+    [setHeight, undefined, 800 - 24 - 44],
+    [setHeight, 92, 800 - 24 - 90],
+    [setHeight, 111, 800 - 24 - 99.5],
+    [setWindowHeight, 50, 800 - 24 - 50],
+  ])('%o with %j gives %d and ignores the bottom inset', (fn, extra, px) => {
+    expect(fn(extra)).toBe(px);
+  });
+});
