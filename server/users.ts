@@ -1,22 +1,8 @@
 import type { Database } from './db/open';
+import type { UserRecord } from '../src/types/account';
 
-// The signed-in user as the app keeps it (token added by sign-in replies).
-export interface UserReply {
-  id: number;
-  token?: string;
-  userPhone: string;
-  nickName: string;
-  headPortrait: string;
-  sex: number | '';
-  birthdate: string;
-  constellation: string;
-  area: string;
-  signature: string;
-  isSet: boolean;
-  status: number;
-  isRealNameAuth: boolean;
-  registerTime: number;
-}
+/** A user as sign-in replies carry it, before the token is added. */
+export type UserReply = Omit<UserRecord, 'token'> & { id: number };
 
 interface UserRow {
   id: number;
@@ -53,7 +39,7 @@ function toUserReply(row: UserRow): UserReply {
     isSet: row.password_hash !== null,
     status: row.status,
     isRealNameAuth: row.real_name_auth === 1,
-    registerTime: row.register_time,
+    registerTime: String(row.register_time),
   };
 }
 

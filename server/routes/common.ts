@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { dayKey } from '../dates';
 import { fail, ok } from '../envelope';
 import { readSettings } from '../settings/app-settings';
+import type { VersionRecord } from '../../src/types/account';
 
 const ANDROID = 1;
 const IOS = 2;
@@ -13,7 +14,8 @@ export function commonRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const type = Number(request.query.type);
     if (type !== ANDROID && type !== IOS) return fail('参数 type 应为 1（Android）或 2（iOS）');
     const settings = readSettings(ctx.db);
-    return ok(type === IOS ? settings.versionIos : settings.versionAndroid);
+    const record: VersionRecord = type === IOS ? settings.versionIos : settings.versionAndroid;
+    return ok(record);
   });
 
   api.get('/appParameterSet/advertising', async () => ok(readSettings(ctx.db).advertising));

@@ -8,12 +8,10 @@ import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { EXTENSION, sniffImage } from '../media/formats';
 import { mediaUrl } from './media';
+import type { UploadedFile } from '../../src/types/upload';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
-export interface UploadReplyData {
-  enclosureUrl: string;
-}
 
 export async function fileRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   await api.register(async (scope) => {
@@ -43,6 +41,6 @@ async function storePicture(request: FastifyRequest, ctx: ServerContext) {
   const name = `${randomBytes(16).toString('hex')}.${EXTENSION[format]}`;
   await mkdir(ctx.config.uploadDir, { recursive: true });
   await writeFile(join(ctx.config.uploadDir, name), bytes, { flag: 'wx' });
-  const data: UploadReplyData = { enclosureUrl: mediaUrl('uploads', name) };
+  const data: UploadedFile = { enclosureUrl: mediaUrl('uploads', name) };
   return ok(data);
 }

@@ -3,12 +3,8 @@ import { currentUserId, requireUser } from '../auth/require-user';
 import type { ServerContext } from '../context';
 import { dayKey, previousDayKey } from '../dates';
 import { ok } from '../envelope';
+import type { CoinBalance, SignDetail, SignSetting } from '../../src/types/account';
 
-export interface SignDetailReply {
-  settings: { signDays: number; coin: number }[];
-  flag: boolean;
-  signDays: number;
-}
 
 export function goldRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const signedIn = { preHandler: requireUser(ctx.db) };
@@ -17,17 +13,18 @@ export function goldRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const row = ctx.db.prepare('SELECT coin_amount FROM users WHERE id = ?').get(currentUserId(request)) as
       | { coin_amount: number }
       | undefined;
-    return ok({ coinAmount: row?.coin_amount ?? 0 });
+    const balance: CoinBalance = { coinAmount: row?.coin_amount ?? 0 };
+    return ok(balance);
   });
 
   api.get('/gold/signDetail', signedIn, async (request) => ok(signDetail(ctx, currentUserId(request))));
 }
 
 /** The check-in run: consecutive days ending today, or yesterday while today is still open. */
-export function signDetail(ctx: ServerContext, userId: number, now = Date.now()): SignDetailReply {
+export function signDetail(ctx: ServerContext, userId: number, now = Date.now()): SignDetail {
   const settings = ctx.db
     .prepare('SELECT sign_days AS signDays, coin FROM gold_sign_settings ORDER BY sign_days')
-    .all() as SignDetailReply['settings'];
+    .all() as SignSetting[];
   const days = new Set(
     (ctx.db.prepare('SELECT sign_date FROM gold_sign_records WHERE user_id = ?').all(userId) as { sign_date: string }[]).map(
       (r) => r.sign_date,

@@ -1,10 +1,11 @@
 import type { Database } from '../db/open';
 
-export interface VersionSetting {
+// Type aliases, not interfaces, so they pass as the app's open records.
+export type VersionSetting = {
   versionNum: number;
   updStrategy: number;
   updDescription: string;
-}
+};
 
 export interface AdvertisingSetting {
   /** 1: the explore feed shows ad cells. */
