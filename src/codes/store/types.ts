@@ -1,38 +1,17 @@
 // Shapes of the store: one state interface per module and the root that joins them.
+import type { UserRecord } from '@/types/account';
+import type { AppraisalQuestionRecord } from '@/types/catalogue';
+import type { Id } from '@/types/common';
+import type { AnswerQuestion } from '@/types/games';
+import type { PaintingWorkRecord } from '@/types/ai';
 
-/** The signed-in user as the sign-in reply sends it; pages edit it and write it back with user/setUserInfo. */
-export interface UserRecord {
-  id: number | string;
-  token: string;
-  userPhone?: string;
-  nickName?: string;
-  headPortrait?: string;
-  /** 1 male, 2 female, empty when not set. */
-  sex?: number | string | null;
-  /** "yyyy-mm-dd". */
-  birthdate?: string;
-  constellation?: string;
-  area?: string;
-  signature?: string;
-  isSet?: boolean;
-  /** 1 normal, 2 cancellation requested. */
-  status?: number;
-  isRealNameAuth?: boolean;
-  registerTime?: string | number;
-  [field: string]: unknown;
-}
+export type { SignDetail, SignSetting, UserRecord, VersionRecord, CoinBalance } from '@/types/account';
+export type { AnswerQuestion, RelaxationQuestionSet } from '@/types/games';
+export type { PaintingWorkRecord } from '@/types/ai';
+export type { AppraisalQuestionRecord } from '@/types/catalogue';
 
-export interface SignSetting {
-  signDays: number | string;
-  coin: number;
-}
-
-/** Daily check-in state. */
-export interface SignDetail {
-  settings?: SignSetting[];
-  flag?: boolean;
-  signDays?: number | string;
-}
+/** An option id as the server sends it; compared exactly. */
+export type OptionId = Id;
 
 export interface UserState {
   userInfo: UserRecord | null;
@@ -41,15 +20,6 @@ export interface UserState {
   isSign: boolean;
   signCoin: number;
   adCount: number;
-}
-
-/** The latest published version; as a page query every value is a text. */
-export interface VersionRecord {
-  versionNum: number | string;
-  /** 1 optional, 3 never prompted at launch, anything else compulsory. */
-  updStrategy: number | string;
-  updDescription?: string;
-  [field: string]: unknown;
 }
 
 export interface AvatarPreset {
@@ -76,7 +46,7 @@ export interface AppState {
   avatarList: AvatarPreset[];
   keyboardHeight: number;
   /** Familiarity-quiz questions of the artwork being quizzed. */
-  evaluation: unknown[];
+  evaluation: AppraisalQuestionRecord[];
   isWhiteNoiseGuide: boolean;
   appIcons: string;
   playId: number | string | null;
@@ -91,32 +61,6 @@ export interface AudioState {
   duration: number;
   currentTime: number;
   remainingTime: number;
-}
-
-export type OptionId = number | string;
-
-export interface AnswerOption {
-  id: OptionId;
-  sort: string;
-  content: string;
-}
-
-export interface AnswerQuestion {
-  id: number;
-  question: string;
-  questionType: number;
-  attachmentUrl?: string;
-  questionsAnswersVOList: AnswerOption[];
-  answerAnalysis?: string;
-  userAnswersQuestionId?: OptionId[];
-  correctQuestionId?: OptionId[];
-  peopleNum?: number;
-}
-
-export interface RelaxationQuestionSet {
-  data: AnswerQuestion[];
-  questionAnsweredId?: number | string | null;
-  endOfAnswer?: boolean;
 }
 
 export interface AnswerState {
@@ -146,15 +90,8 @@ export interface PoetryState {
   currentBg: number;
 }
 
-/** The fields of an AI painting the store touches; the rest travels along. */
-export interface PaintingEntry {
-  id: number | string;
-  title?: string;
-  [field: string]: unknown;
-}
-
 export interface AiState {
-  painting: PaintingEntry[];
+  painting: PaintingWorkRecord[];
   /** A local photo path or Base64 picture handed to the next page. */
   imageFile: string;
 }
