@@ -8,7 +8,13 @@ export default mergeConfig(
       projects: [
         {
           extends: true,
-          test: { name: 'app', environment: 'jsdom', include: ['src/**/*.test.ts', 'build/**/*.test.ts'] },
+          test: {
+            name: 'app',
+            environment: 'jsdom',
+            include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
+            // Vant's per-component style imports are CSS files; let Vite handle them instead of Node.
+            server: { deps: { inline: ['vant'] } },
+          },
         },
         {
           extends: true,

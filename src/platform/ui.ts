@@ -138,8 +138,9 @@ export function showActionSheet({ itemList, itemColor }: ActionSheetOptions): Pr
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
+          // Vant closes the sheet before it reports the tapped row: give the row its turn first.
           'onUpdate:show': (value: boolean) => {
-            if (!value) settle(null);
+            if (!value) setTimeout(() => settle(null), 0);
           },
           onSelect: (_action: unknown, index: number) => settle(index),
           onCancel: () => settle(null),
