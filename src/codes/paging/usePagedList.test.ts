@@ -1,0 +1,169 @@
+import { describe, expect, it, vi } from 'vitest';
+import { usePagedList, type PagedReply } from './usePagedList';
+import type { PageQuery } from '@/types/envelope';
+
+const rowsOfLength = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const okPage = (n: number, from = 0, total = 99): PagedReply<{ id: number }> => ({
+  code: 0, msg: '', data: { records: rowsOfLength(n, from), total },
+});
+
+// Replies handed out one by one, in the order the test decides.
+function scriptedFetch(replies: Array<PagedReply<{ id: number }> | undefined | Error>) {
+  const queue = [...replies];
+  return vi.fn(async (_q: PageQuery) => {
+    const next = queue.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  });
+}
+
+function deferredFetch() {
+  const pending: Array<{ query: PageQuery; resolve: (r: PagedReply<{ id: number }> | undefined) => void }> = [];
+  const fetch = vi.fn((query: PageQuery) => new Promise<PagedReply<{ id: number }> | undefined>((resolve) => {
+    pending.push({ query, resolve });
+  }));
+  return { fetch, pending };
+}
+
+describe('paging through a list', () => {
+  it.each([
+    ['a short first page ends the list', [okPage(3)], 3, 'nomore', 1],
+    ['an empty first page ends the list with no rows', [okPage(0, 0, 0)], 0, 'nomore', 1],
+    ['a full page then an empty page costs one more request', [okPage(10), okPage(0, 10)], 10, 'nomore', 2],
+    ['a full page then a short page appends it', [okPage(10), okPage(4, 10)], 14, 'nomore', 2],
+  ] as const)('%s', async (_name, replies, rowCount, endState, requests) => {
+    const fetch = scriptedFetch([...replies]);
+    const list = usePagedList({ fetch });
+    await list.start();
+    while (list.state.value === 'loadmore') await list.loadMore();
+    expect(list.rows.value).toHaveLength(rowCount);
+    expect(list.state.value).toBe(endState);
+    expect(fetch).toHaveBeenCalledTimes(requests);
+    expect(await list.loadMore()).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(requests);
+  });
+
+  it('asks page by page with the chosen page size', async () => {
+    const fetch = scriptedFetch([okPage(20), okPage(5, 20)]);
+    const list = usePagedList({ fetch, pageSize: 20 });
+    await list.start();
+    await list.loadMore();
+    expect(fetch.mock.calls.map(([q]) => q)).toEqual([{ pageNum: 1, pageSize: 20 }, { pageNum: 2, pageSize: 20 }]);
+    expect(list.rows.value.map((r) => r.id)).toEqual(rowsOfLength(25).map((r) => r.id));
+    expect(list.pageNum.value).toBe(3);
+  });
+
+  it('reads rows from data.rows and passes counts on', async () => {
+    const onReply = vi.fn();
+    const list = usePagedList<{ id: number }>({
+      fetch: async () => ({ code: 0, msg: '', data: { rows: rowsOfLength(2), total: 2 }, map: { reviewCount: 7 } }),
+      onReply,
+    });
+    await list.start();
+    expect(list.rows.value).toHaveLength(2);
+    expect(list.total.value).toBe(2);
+    expect(onReply).toHaveBeenCalledWith(expect.objectContaining({ map: { reviewCount: 7 } }), 1);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['another code', { code: 10000, msg: 'x', data: { records: [], total: 0 } }],
+    ['no reply', undefined],
+    ['a rejected request', new Error('request:fail timeout')],
+  ] as const)('%s stops at "nomore" and keeps the rows', async (_name, failure) => {
+    const fetch = scriptedFetch([okPage(10), failure as PagedReply<{ id: number }> | undefined | Error]);
+    const list = usePagedList({ fetch });
+    await list.start();
+    await list.loadMore();
+    expect(list.state.value).toBe('nomore');
+    expect(list.rows.value).toHaveLength(10);
+    expect(list.pageNum.value).toBe(2);
+  });
+
+  it('a failed first page leaves an empty list in "nomore", and a refresh starts again from page 1', async () => {
+    const fetch = scriptedFetch([undefined, okPage(2)]);
+    const list = usePagedList({ fetch });
+    await list.start();
+    expect([list.rows.value.length, list.state.value]).toEqual([0, 'nomore']);
+    await list.start();
+    expect(fetch.mock.calls[1][0].pageNum).toBe(1);
+    expect(list.rows.value).toHaveLength(2);
+  });
+});
+
+describe('requests that overlap', () => {
+  it('reaching the bottom while a request runs starts nothing', async () => {
+    const { fetch, pending } = deferredFetch();
+    const list = usePagedList({ fetch });
+    const first = list.start();
+    expect(list.state.value).toBe('loading');
+    expect(await list.loadMore()).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    pending[0].resolve(okPage(10));
+    await first;
+    const more = list.loadMore();
+    expect(await list.loadMore()).toBe(false);
+    pending[1].resolve(okPage(1, 10));
+    await more;
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a late reply of an older start never overwrites a newer one', async () => {
+    const { fetch, pending } = deferredFetch();
+    const list = usePagedList({ fetch });
+    const older = list.start();
+    const newer = list.start();
+    pending[1].resolve(okPage(2, 100));
+    await newer;
+    pending[0].resolve(okPage(10, 0));
+    await older;
+    expect(list.rows.value.map((r) => r.id)).toEqual([100, 101]);
+    expect(list.state.value).toBe('nomore');
+  });
+
+  it('a late next page of an older start is dropped after a refresh', async () => {
+    const { fetch, pending } = deferredFetch();
+    const list = usePagedList({ fetch });
+    const first = list.start();
+    pending[0].resolve(okPage(10));
+    await first;
+    const more = list.loadMore();
+    const refresh = list.start();
+    pending[2].resolve(okPage(3, 50));
+    await refresh;
+    pending[1].resolve(okPage(10, 10));
+    await more;
+    expect(list.rows.value.map((r) => r.id)).toEqual([50, 51, 52]);
+    expect(list.pageNum.value).toBe(2);
+  });
+
+  it('refuses a refresh while loading when the list asks for it', async () => {
+    const { fetch, pending } = deferredFetch();
+    const list = usePagedList({ fetch, refuseWhileLoading: true });
+    const first = list.start();
+    expect(await list.start()).toBe(false);
+    pending[0].resolve(okPage(1));
+    await first;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(list.rows.value).toHaveLength(1);
+  });
+});
+
+describe('rows during a start', () => {
+  it.each([
+    ['emptied at once by default', false, 0],
+    ['kept until the first page replaces them', true, 10],
+  ])('are %s', async (_name, keepRowsOnStart, shownWhileLoading) => {
+    const { fetch, pending } = deferredFetch();
+    const list = usePagedList({ fetch, keepRowsOnStart });
+    const first = list.start();
+    pending[0].resolve(okPage(10));
+    await first;
+    const refresh = list.start();
+    expect(list.rows.value).toHaveLength(shownWhileLoading);
+    pending[1].resolve(okPage(2, 200));
+    await refresh;
+    expect(list.rows.value.map((r) => r.id)).toEqual([200, 201]);
+  });
+});
