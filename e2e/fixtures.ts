@@ -25,8 +25,24 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   throw new Error('server did not start in time');
 }
 
+export interface AppOptions {
+  /** Tap "同意并使用" on the launch consent prompt before the test starts (default); false leaves it to the test. */
+  acceptConsent: boolean;
+}
+
 // One reference server per worker, on its own port with a fresh database.
-export const test = base.extend<object, { server: ServerHandle }>({
+export const test = base.extend<AppOptions, { server: ServerHandle }>({
+  acceptConsent: [true, { option: true }],
+  page: async ({ page, acceptConsent }, use) => {
+    if (acceptConsent) {
+      // As a user would at the first launch; the answer is kept for the rest of the test.
+      await page.goto('/');
+      const accept = page.getByRole('button', { name: '同意并使用' });
+      await accept.click();
+      await expect(accept).toBeHidden();
+    }
+    await use(page);
+  },
   server: [
     async ({}, use, workerInfo) => {
       const dir = mkdtempSync(join(tmpdir(), `velmora-e2e-${workerInfo.workerIndex}-`));

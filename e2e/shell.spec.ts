@@ -2,5 +2,5 @@ import { test, expect } from './fixtures';
 
 test('the app opens', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('#app')).toContainText('Velmora');
+  await expect(page.locator('.vm-tab-bar')).toBeVisible();
 });

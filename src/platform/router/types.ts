@@ -32,6 +32,8 @@ export interface TabBarConfig {
   selectedColor: string;
   backgroundColor: string;
   borderStyle: string;
+  /** Height of the bar itself, e.g. "50px"; half the bottom safe-area inset is added below it. */
+  height: string;
   list: TabBarItem[];
 }
 
@@ -76,5 +78,14 @@ export interface PageStackEntry {
 
 /** An interceptor before forward navigation; returning false cancels it. */
 export interface NavigationInterceptor {
+  /** May rewrite `args.url`; returning false cancels the navigation. */
   invoke(args: NavigateToOptions): boolean | void;
+  success?(result: { eventChannel: EventChannel }): void;
+  fail?(error: NavigationFailure): void;
+  complete?(outcome: { eventChannel: EventChannel } | NavigationFailure): void;
+}
+
+/** What a failed navigation rejects with. */
+export interface NavigationFailure {
+  errMsg: string;
 }
