@@ -1,0 +1,4 @@
+export interface PlayerAudioProps {
+  /** The pill's background. */
+  bgColor?: string;
+}

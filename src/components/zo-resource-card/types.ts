@@ -1,0 +1,5 @@
+export interface ResourceCardProps {
+  image?: string;
+  title?: string;
+  subtitle?: string;
+}
