@@ -58,6 +58,8 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     await app.register(fastifyStatic, {
       root: config.distDir,
       prefix: '/',
+      // Our own Cache-Control below; the plugin's default would overwrite it with max-age=0.
+      cacheControl: false,
       setHeaders(res, path) {
         // Hashed build assets never change; the page itself is always revalidated.
         if (path.includes('/assets/')) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
