@@ -75,7 +75,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/user/certification/result', title: '实名认证', styleSet: 'plain' },
   { path: 'pages/user/complete-other-info', title: '完善资料', styleSet: 'plain' },
   { path: 'pages/login/bind-phone', title: '绑定手机号', styleSet: 'plain' },
-  { path: 'pages/version-update/version-update', title: '版本更新', styleSet: 'overlay' },
+  { path: 'pages/version-update/version-update', title: '版本更新', styleSet: 'overlay', component: () => import('./pages/version-update/version-update.vue') },
   { path: 'pages/user/setting/about', title: '关于我们', styleSet: 'plain' },
   { path: 'pages/user/setting/desktop-icons', title: '更换桌面图标', styleSet: 'plain' },
   { path: 'pages/user/setting/security/cancel-account', title: '注销账号', styleSet: 'plain' },

@@ -22,6 +22,7 @@ export interface PageContext {
   /** The page is the top of the stack (its show hooks have run, its hide hooks have not). */
   active: boolean;
   mounted: boolean;
+  unloaded: boolean;
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('velmora-page');
@@ -36,6 +37,7 @@ export function createPageContext(query: PageQuery, channel: EventChannel): Page
     },
     active: false,
     mounted: false,
+    unloaded: false,
   };
 }
 
@@ -54,6 +56,13 @@ export function runHooks<A extends unknown[]>(list: ((...args: A) => unknown)[],
 /** The page's back key handlers: true when one of them took the key. */
 export function backPressClaimed(ctx: PageContext): boolean {
   return runHooks(ctx.hooks.backPress).some((answer) => answer === true);
+}
+
+/** Runs once: when the stack closes the page, before the page beneath shows again. */
+export function unloadPage(ctx: PageContext): void {
+  if (ctx.unloaded) return;
+  ctx.unloaded = true;
+  runHooks(ctx.hooks.unload);
 }
 
 export function markMounted(ctx: PageContext): void {
@@ -95,8 +104,7 @@ export function onHide(fn: () => void): void {
 }
 
 export function onUnload(fn: () => void): void {
-  const ctx = inject(PAGE_CONTEXT, null);
-  if (ctx) onBeforeUnmount(() => runHooks([fn]));
+  attach('unload', fn);
 }
 
 export function onReady(fn: () => void): void {

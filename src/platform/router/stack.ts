@@ -6,7 +6,7 @@ import type {
 } from './types';
 import { buildHash, emptyQuery, parseHash, parseNavigationUrl, type ParsedAddress } from './query';
 import { createEventChannel } from './event-channel';
-import { backPressClaimed, createPageContext, setActive, type PageContext } from './page-context';
+import { backPressClaimed, createPageContext, setActive, unloadPage, type PageContext } from './page-context';
 import type { HistoryPort } from './history';
 
 export interface OpeningAnimation {
@@ -116,7 +116,6 @@ export function createPageStack(opts: PageStackOptions) {
         },
       },
     };
-    if (record.route?.tab) tabPages.set(record.path, record);
     return record;
   }
 
@@ -135,6 +134,15 @@ export function createPageStack(opts: PageStackOptions) {
     if (current) setActive(current.context, true);
   }
 
+  /** Pages leaving the stack unload first; tab pages live on unless the app relaunches. */
+  function close(records: PageRecord[], tabsToo = false): void {
+    for (const record of records) {
+      if (!tabsToo && record.route?.tab) continue;
+      if (tabsToo) tabPages.delete(record.path);
+      unloadPage(record.context);
+    }
+  }
+
   function isTab(path: string): boolean {
     return routeByPath.get(path)?.tab === true;
   }
@@ -144,8 +152,10 @@ export function createPageStack(opts: PageStackOptions) {
   }
 
   /** The one page left after a relaunch or a tab switch takes the bottom history entry. */
-  function becomeOnlyPage(record: PageRecord): void {
+  function becomeOnlyPage(record: PageRecord, tabsToo = false): void {
     const wasEmpty = stack.length === 0;
+    close(stack.filter((r) => r !== record), tabsToo);
+    if (record.route?.tab) tabPages.set(record.path, record);
     stack.splice(0, stack.length, record);
     if (wasEmpty) opts.history.push(hashOf(record), 1);
     else opts.history.replace(hashOf(record), 1);
@@ -243,7 +253,7 @@ export function createPageStack(opts: PageStackOptions) {
       opts.quit();
       return;
     }
-    stack.splice(stack.length - steps, steps);
+    close(stack.splice(stack.length - steps, steps));
     settleActive();
   }
 
@@ -281,7 +291,7 @@ export function createPageStack(opts: PageStackOptions) {
         if (isTab(address.path)) throw failure('redirectTo', 'can not redirectTo a tabbar page');
         const component = await loadScreen('redirectTo', routeByPath.get(address.path));
         const record = makeRecord(address, component, createEventChannel(), null);
-        stack.splice(stack.length - 1, 1, record);
+        close(stack.splice(stack.length - 1, 1, record));
         opts.history.replace(hashOf(record), stack.length);
         settleActive();
       });
@@ -293,8 +303,8 @@ export function createPageStack(opts: PageStackOptions) {
         const route = routeByPath.get(address.path);
         const component = await loadScreen('reLaunch', route);
         await unwindTo(1);
-        tabPages.clear();
-        becomeOnlyPage(makeRecord(address, component, createEventChannel(), null));
+        close([...tabPages.values()], true);
+        becomeOnlyPage(makeRecord(address, component, createEventChannel(), null), true);
       });
     },
 
@@ -307,7 +317,7 @@ export function createPageStack(opts: PageStackOptions) {
         if (stack.length <= 1) throw failure('navigateBack', 'cannot navigate back at first page.');
         const steps = clampDelta(options?.delta, stack.length);
         await unwindTo(stack.length - steps);
-        stack.splice(stack.length - steps, steps);
+        close(stack.splice(stack.length - steps, steps));
         settleActive();
       });
     },
