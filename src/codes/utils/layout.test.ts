@@ -7,11 +7,11 @@ vi.mock('@/platform/device', () => ({
 
 describe('content heights below the header', () => {
   it.each([
-    [setHeight, undefined, 800 - 24 - 44],
-    [setHeight, 92, 800 - 24 - 90],
-    [setHeight, 111, 800 - 24 - 99.5],
-    [setWindowHeight, 50, 800 - 24 - 50],
-  ])('%o with %j gives %d and ignores the bottom inset', (fn, extra, px) => {
-    expect(fn(extra)).toBe(px);
+    ['setHeight', undefined, 800 - 24 - 44],
+    ['setHeight', 92, 800 - 24 - 90],
+    ['setHeight', 111, 800 - 24 - 99.5],
+    ['setWindowHeight', 50, 800 - 24 - 50],
+  ] as const)('%s(%j) gives %d and ignores the bottom inset', (name, extra, px) => {
+    expect({ setHeight, setWindowHeight }[name](extra)).toBe(px);
   });
 });
