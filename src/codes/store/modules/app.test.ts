@@ -41,12 +41,16 @@ function record(versionNum: number | string, updStrategy: number | string, updDe
 
 beforeEach(() => {
   vi.clearAllMocks();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   storage.clear();
   onPlatform('android');
   vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
   vi.setSystemTime(NOW);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('launch', () => {
   it('onInit starts the four requests and closes the splash 1000 ms later, whatever the replies do', async () => {
