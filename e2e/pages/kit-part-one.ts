@@ -1,0 +1,6 @@
+// Test-only page: mounts kit components in a real browser. Served by the spec's own dev server, never built.
+import { createApp } from 'vue';
+import '@/static/iconfont/iconfont.css';
+import Demo from './kit-part-one-demo.vue';
+
+createApp(Demo).mount('#app');
