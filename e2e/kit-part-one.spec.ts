@@ -70,7 +70,7 @@ test('dragging the alphabet strip picks the letter it comes to rest on', async (
   const b = (await bar.boundingBox())!;
   const y = b.y + b.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', 300);
   for (const x of [290, 260, 230, 220]) await touch('touchMove', x);
