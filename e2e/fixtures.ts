@@ -3,11 +3,25 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createServer } from 'node:net';
 
 export interface ServerHandle {
   baseURL: string;
   /** Calls a test-only fixture route of this worker's server. */
   fixture(path: string, body?: unknown): Promise<unknown>;
+}
+
+/** A port nobody listens on now (other test runs share the machine). */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
 }
 
 async function waitForServer(url: string, child: ChildProcess): Promise<void> {
@@ -46,7 +60,7 @@ export const test = base.extend<AppOptions, { server: ServerHandle }>({
   server: [
     async ({}, use, workerInfo) => {
       const dir = mkdtempSync(join(tmpdir(), `velmora-e2e-${workerInfo.workerIndex}-`));
-      const port = 9100 + workerInfo.parallelIndex + Math.floor(Math.random() * 400) * 10;
+      const port = await freePort();
       const child = spawn('npx', ['tsx', 'server/main.ts'], {
         env: {
           ...process.env,

@@ -32,6 +32,7 @@ export function installRouter(setup: RouterSetup): void {
   });
   const stack = createPageStack({ routes: setup.routes, home: setup.home, history, quit });
   installed = { stack, setup, anchor: () => history.anchor() };
+  exposeForBrowserTests();
 }
 
 /** Opens the page the address names (or the entry page) once the app is ready to show pages. */
@@ -49,3 +50,16 @@ export function installedRouter(): { stack: PageStack; setup: RouterSetup } {
   return installed;
 }
 
+
+declare global {
+  interface Window {
+    /** Set by the browser tests before the app loads, to drive and inspect the stack from outside. */
+    __VELMORA_E2E__?: boolean;
+    __velmoraStack?: PageStack;
+  }
+}
+
+/** The browser tests reach the stack only when they ask for it before the app loads. */
+export function exposeForBrowserTests(): void {
+  if (installed && window.__VELMORA_E2E__ === true) window.__velmoraStack = installed.stack;
+}

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+/** The page on screen: the top frame. */
+const top = (page: Page) => page.locator('.vm-page:not([aria-hidden="true"])').last();
+
+/** Drives the stack the way a page would, through the hook the tests switch on before the app loads. */
+async function openFromPage(page: Page, url: string) {
+  await page.evaluate((u) => window.__velmoraStack!.navigateTo({ url: u }), url);
+}
+
+async function topOptions(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const pages = window.__velmoraStack!.getCurrentPages();
+    return { ...pages[pages.length - 1].options };
+  });
+}
+
+test.describe('pages by address', () => {
+  test('opens a page from its address over the home tab; the browser back returns home', async ({ page }) => {
+    await page.goto('/#/pages/public/error?status=network');
+    await expect(top(page)).toContainText('请检查您的网络连接或尝试重新加载');
+    await expect(top(page).locator('img')).toHaveAttribute('src', '/static/image/network.png');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/explore\/explore$/);
+  });
+
+  test('the error page shows its own title with the 404 picture', async ({ page }) => {
+    await page.goto('/#/pages/public/error?status=404&title=' + encodeURIComponent('题目不见了'));
+    await expect(top(page)).toContainText('题目不见了');
+    await expect(top(page)).not.toContainText('页面不存在');
+    await expect(top(page).locator('img')).toHaveAttribute('src', '/static/image/404.png');
+  });
+
+  test('a page not built yet shows the 404 view under its own route', async ({ page }) => {
+    await page.goto('/#/pages/history/work');
+    await expect(top(page)).toContainText('页面不存在');
+    await expect(page).toHaveURL(/#\/pages\/history\/work$/);
+    await expect(page.locator('#velmora-splash')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shell-404.png' });
+  });
+
+  test('a login-only page opened by address leads to sign-in while no token is stored', async ({ page }) => {
+    await page.goto('/#/pages/work/index?id=1');
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+  });
+
+  test('a reload keeps the page, and back still returns home', async ({ page }) => {
+    await page.goto('/#/pages/public/error?status=network');
+    await expect(top(page)).toContainText('请检查您的网络连接');
+    await page.reload();
+    await expect(top(page)).toContainText('请检查您的网络连接');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+  });
+
+  const badAddresses: [string, string, RegExp][] = [
+    ['an unknown path', '/#/pages/nowhere/at-all?id=1', /页面不存在/],
+    ['a lone percent sign', '/#/pages/public/error?status=%', /页面不存在/],
+    ['a broken escape', '/#/pages/public/error?status=404&title=%E0%A4%A', /%E0%A4%A/],
+    ['a broken escape in the path', '/#/pages/%E0%A4%A', /页面不存在/],
+    ['prototype keys', '/#/pages/public/error?__proto__=x&constructor=y&status=network', /请检查您的网络连接/],
+    ['ten thousand characters', `/#/pages/public/error?status=404&title=${'画'.repeat(10_000)}`, /画{100}/],
+    ['a bare hash', '/#', /探索/],
+    ['a key without value', '/#/pages/public/error?status', /页面不存在/],
+  ];
+  for (const [name, address, shown] of badAddresses) {
+    test(`${name} opens a page, never a blank screen`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(address);
+      await expect(top(page)).toContainText(shown);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('navigation between pages', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__VELMORA_E2E__ = true;
+    });
+  });
+
+  test('query values reach the page exactly as the opener wrote them, also after a reload', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    // A raw "&" would start the next value, so openers encode it; "%" and "#" may stand as they are.
+    const title = '100% 山水 #1 花鸟';
+    const encoded = encodeURIComponent('a&b=c #中');
+    await openFromPage(page, `/pages/public/error?status=404&title=${title}&raw=${encoded}`);
+    await expect(top(page)).toContainText(title);
+    expect(await topOptions(page)).toEqual({ status: '404', title, raw: encoded });
+    await page.reload();
+    await expect(top(page)).toContainText(title);
+    expect(await topOptions(page)).toEqual({ status: '404', title, raw: encoded });
+  });
+
+  test('secrets reach the page but never the address', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await openFromPage(page, '/pages/public/error?status=network&smsCode=482913&token=tk-secret');
+    await expect(top(page)).toContainText('请检查您的网络连接');
+    expect(await topOptions(page)).toMatchObject({ smsCode: '482913', token: 'tk-secret' });
+    expect(page.url()).not.toMatch(/482913|tk-secret/);
+    await page.reload();
+    expect(await topOptions(page)).toEqual({ status: 'network' });
+  });
+
+  test('the browser back pops pages one at a time', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await openFromPage(page, '/pages/public/error?status=network');
+    await openFromPage(page, '/pages/history/poetry');
+    await expect(top(page)).toContainText('页面不存在');
+    await page.goBack();
+    await expect(top(page)).toContainText('请检查您的网络连接');
+    await expect(page).toHaveURL(/status=network$/);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+  });
+
+  test('a relaunch leaves no way back into the pages it left', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await openFromPage(page, '/pages/public/error?status=network');
+    await openFromPage(page, '/pages/history/poetry');
+    await page.evaluate(() => window.__velmoraStack!.reLaunch({ url: '/pages/tabBar/my/my' }));
+    await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.velmora-closed')).toBeAttached();
+  });
+});
