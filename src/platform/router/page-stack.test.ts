@@ -38,6 +38,7 @@ const routes: RouteEntry[] = [
   { path: 'tab/my', title: 'my', styleSet: 'noBounce', tab: true, component: page('my') },
   { path: 'pages/a', title: 'a', styleSet: 'plain', component: page('a') },
   { path: 'pages/unbuilt', title: 'unbuilt', styleSet: 'plain' },
+  { path: 'pages/overlay', title: 'overlay', styleSet: 'overlay', component: page('overlay') },
 ];
 const tabBar: TabBarConfig = {
   color: '#999999', selectedColor: '#222222', backgroundColor: '#FFFFFF', borderStyle: 'white', height: '50px',
@@ -100,6 +101,13 @@ describe('pages in the stack view', () => {
     expect(view.find('.missing').text()).toBe('404');
     expect(getCurrentPages().map((p) => p.route)).toEqual(['tab/home', 'pages/unbuilt']);
     expect(location.hash).toBe('#/pages/unbuilt?id=1');
+
+    // A transparent window leaves the page beneath in sight.
+    await navigateTo({ url: '/pages/overlay' });
+    await settle();
+    const shown = view.findAll('.vm-page').filter((f) => f.attributes('aria-hidden') !== 'true');
+    expect(shown.map((f) => f.attributes('data-route'))).toEqual(['pages/unbuilt', 'pages/overlay']);
+    expect(shown[1].classes()).toContain('vm-enter--fade-in');
     view.unmount();
   });
 });
