@@ -11,10 +11,13 @@ const TYPES: Record<string, string> = {
 
 export function staticAssets(): Plugin {
   let outDir = 'dist';
+  let building = false;
   return {
     name: 'velmora-static-assets',
     configResolved(cfg) {
       outDir = cfg.build.outDir;
+      // Vitest resolves a build config of its own; only a real build copies the assets.
+      building = cfg.command === 'build' && !process.env.VITEST;
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -26,7 +29,7 @@ export function staticAssets(): Plugin {
       });
     },
     closeBundle() {
-      if (existsSync(SRC)) cpSync(SRC, resolve(process.cwd(), outDir, 'static'), { recursive: true });
+      if (building && existsSync(SRC)) cpSync(SRC, resolve(process.cwd(), outDir, 'static'), { recursive: true });
     },
   };
 }
