@@ -15,6 +15,7 @@ import { commonRoutes } from './routes/common';
 import { fileRoutes } from './routes/file';
 import { goldRoutes } from './routes/gold';
 import { mediaRoutes } from './routes/media';
+import { squareRoutes } from './routes/square';
 import { testFixtureRoutes } from './routes/test-fixtures';
 import { userRoutes } from './routes/user';
 
@@ -44,6 +45,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       userRoutes(api, ctx);
       commonRoutes(api, ctx);
       commentRoutes(api, ctx);
+      squareRoutes(api, ctx);
       goldRoutes(api, ctx);
       mediaRoutes(api, ctx);
       await fileRoutes(api, ctx);

@@ -1,12 +1,238 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { currentUserId, requireUser, tokenOf } from '../auth/require-user';
+import { userIdForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
-import { ok } from '../envelope';
+import type { Database } from '../db/open';
+import { fail, ok } from '../envelope';
 import { readSettings } from '../settings/app-settings';
+import { TEST_PREFIX } from './test-fixtures';
+import type { CommentRecord } from '../../src/types/community';
+
+export const MAX_COMMENT_LENGTH = 500;
+/** Replies delivered with each top-level comment of a list page. */
+export const REPLIES_WITH_COMMENT = 2;
+const RESOURCE_TYPES = new Set([1, 2, 3, 4, 5, 6]);
+
+interface CommentRow {
+  id: number;
+  user_id: number;
+  parent_id: number;
+  reply_user_id: number | null;
+  body: string;
+  status: number;
+  created_at: number;
+  nick_name: string;
+  head_portrait: string;
+  reply_nick_name: string | null;
+}
+
+const SELECT_COMMENT = `
+  SELECT c.id, c.user_id, c.parent_id, c.reply_user_id, c.body, c.status, c.created_at,
+         u.nick_name, u.head_portrait, ru.nick_name AS reply_nick_name
+  FROM comments c JOIN users u ON u.id = c.user_id LEFT JOIN users ru ON ru.id = c.reply_user_id`;
+
+/** Comments awaiting review are seen by their author only. */
+const VISIBLE = '(c.status = 1 OR c.user_id = @viewer)';
+
+function positiveInt(value: unknown, fallback?: number): number | undefined {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function pageOf(query: { pageNum?: unknown; pageSize?: unknown }): { limit: number; offset: number } {
+  const pageNum = positiveInt(query.pageNum, 1) as number;
+  const pageSize = Math.min(positiveInt(query.pageSize, 10) as number, 50);
+  return { limit: pageSize, offset: (pageNum - 1) * pageSize };
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "yyyy-mm-dd hh:mm:ss", local time. */
+function timeText(at: number): string {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+function viewerOf(db: Database, request: FastifyRequest): number {
+  return userIdForToken(db, tokenOf(request)) ?? 0;
+}
+
+function toRecord(db: Database, row: CommentRow, viewer: number): CommentRecord {
+  const count = (sql: string) => (db.prepare(sql).get(row.id) as { n: number }).n;
+  const flag = (table: string) => db.prepare(`SELECT 1 FROM ${table} WHERE comment_id = ? AND user_id = ?`).get(row.id, viewer) !== undefined;
+  return {
+    id: row.id,
+    parentId: row.parent_id,
+    comment: row.body,
+    commentUserId: row.user_id,
+    commentUserName: row.nick_name,
+    commentHeadPortrait: row.head_portrait,
+    replyUserName: row.reply_nick_name ?? '',
+    commentTime: timeText(row.created_at),
+    ipEarthly: '',
+    status: row.status,
+    giveLikeAmount: count('SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?'),
+    isGiveLike: flag('comment_likes'),
+    isTread: flag('comment_treads'),
+  };
+}
+
+function repliesOf(db: Database, parentId: number, viewer: number, limit: number, offset: number): CommentRow[] {
+  return db
+    .prepare(`${SELECT_COMMENT} WHERE c.parent_id = @parentId AND ${VISIBLE} ORDER BY c.id LIMIT @limit OFFSET @offset`)
+    .all({ parentId, viewer, limit, offset }) as CommentRow[];
+}
+
+function replyCount(db: Database, parentId: number, viewer: number): number {
+  return (db.prepare(`SELECT COUNT(*) AS n FROM comments c WHERE c.parent_id = @parentId AND ${VISIBLE}`).get({ parentId, viewer }) as { n: number }).n;
+}
+
+function reviewCount(db: Database, resourceType: number, resourceId: number, viewer: number): number {
+  return (
+    db
+      .prepare(`SELECT COUNT(*) AS n FROM comments c WHERE c.resource_type = @resourceType AND c.resource_id = @resourceId AND ${VISIBLE}`)
+      .get({ resourceType, resourceId, viewer }) as { n: number }
+  ).n;
+}
+
+function withThread(db: Database, row: CommentRow, viewer: number): CommentRecord {
+  const record = toRecord(db, row, viewer);
+  const replies = replyCount(db, row.id, viewer);
+  record.repliesNumber = replies;
+  record.childrenFlag = replies > 0;
+  record.children = repliesOf(db, row.id, viewer, REPLIES_WITH_COMMENT, 0).map((reply) => toRecord(db, reply, viewer));
+  return record;
+}
+
+function toggle(db: Database, table: 'comment_likes' | 'comment_treads', commentId: number, userId: number): boolean {
+  const removed = db.prepare(`DELETE FROM ${table} WHERE comment_id = ? AND user_id = ?`).run(commentId, userId).changes > 0;
+  if (!removed) db.prepare(`INSERT INTO ${table} (comment_id, user_id) VALUES (?, ?)`).run(commentId, userId);
+  return !removed;
+}
+
+type ResourceQuery = { resourceDataId?: unknown; resourceType?: unknown };
+
+function resourceOf(query: ResourceQuery): { resourceType: number; resourceId: number } | null {
+  const resourceType = positiveInt(query.resourceType);
+  const resourceId = positiveInt(query.resourceDataId);
+  if (!resourceType || !RESOURCE_TYPES.has(resourceType) || !resourceId) return null;
+  return { resourceType, resourceId };
+}
+
+interface NewCommentBody {
+  comment?: unknown;
+  resourceType?: unknown;
+  resourceDataId?: unknown;
+  parentId?: unknown;
+  replyUserId?: unknown;
+}
 
 export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  const signedIn = { preHandler: requireUser(db) };
+  // Tests switch moderation on to see comments that await review.
+  let holdForReview = false;
+
   // The review-mode version lists live in this module on the app side.
   api.get('/appParameterSet/os-version', async () => {
-    const { iosVersion, androidVersion } = readSettings(ctx.db);
+    const { iosVersion, androidVersion } = readSettings(db);
     return ok({ iosVersion, androidVersion });
   });
+
+  api.get<{ Querystring: ResourceQuery & { pageNum?: unknown; pageSize?: unknown } }>('/appReview/getReviewList', async (request) => {
+    const resource = resourceOf(request.query);
+    if (!resource) return fail('参数错误');
+    const viewer = viewerOf(db, request);
+    const { limit, offset } = pageOf(request.query);
+    const where = `c.resource_type = @resourceType AND c.resource_id = @resourceId AND c.parent_id = 0 AND ${VISIBLE}`;
+    const rows = db
+      .prepare(`${SELECT_COMMENT} WHERE ${where} ORDER BY c.id LIMIT @limit OFFSET @offset`)
+      .all({ ...resource, viewer, limit, offset }) as CommentRow[];
+    const total = (db.prepare(`SELECT COUNT(*) AS n FROM comments c WHERE ${where}`).get({ ...resource, viewer }) as { n: number }).n;
+    const records = rows.map((row) => withThread(db, row, viewer));
+    return ok({ records, total }, { reviewCount: reviewCount(db, resource.resourceType, resource.resourceId, viewer) });
+  });
+
+  api.get<{ Querystring: { id?: unknown; pageNum?: unknown; pageSize?: unknown } }>('/appReview/getChildrenReviewByParentId', async (request) => {
+    const parentId = positiveInt(request.query.id);
+    if (!parentId) return fail('参数错误');
+    const viewer = viewerOf(db, request);
+    const { limit, offset } = pageOf(request.query);
+    const records = repliesOf(db, parentId, viewer, limit, offset).map((row) => toRecord(db, row, viewer));
+    return ok({ records, total: replyCount(db, parentId, viewer) });
+  });
+
+  api.get<{ Querystring: ResourceQuery }>('/appReview/getReviewCount', async (request) => {
+    const resource = resourceOf(request.query);
+    if (!resource) return fail('参数错误');
+    return ok(reviewCount(db, resource.resourceType, resource.resourceId, viewerOf(db, request)));
+  });
+
+  api.post<{ Body: NewCommentBody | undefined }>('/appReview/addReview', signedIn, async (request) => {
+    const userId = currentUserId(request);
+    const body = request.body ?? {};
+    const text = typeof body.comment === 'string' ? body.comment : '';
+    if (!text.trim()) return fail('评论内容不能为空');
+    if (text.length > MAX_COMMENT_LENGTH) return fail(`评论内容不能超过${MAX_COMMENT_LENGTH}个字`);
+    const resource = resourceOf(body);
+    if (!resource) return fail('参数错误');
+    let parentId = 0;
+    let replyUserId: number | null = null;
+    if (body.parentId !== undefined && body.parentId !== '' && body.parentId !== null) {
+      const parent = db
+        .prepare('SELECT id, parent_id, user_id FROM comments WHERE id = ? AND resource_type = ? AND resource_id = ?')
+        .get(positiveInt(body.parentId) ?? 0, resource.resourceType, resource.resourceId) as { id: number; parent_id: number } | undefined;
+      // Threads are one level deep: an answer to a reply hangs under the same top-level comment.
+      if (!parent) return fail('评论不存在或已删除');
+      parentId = parent.parent_id || parent.id;
+      const answered = positiveInt(body.replyUserId);
+      if (answered) {
+        if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(answered)) return fail('参数错误');
+        replyUserId = answered;
+      }
+    }
+    const id = Number(
+      db
+        .prepare(
+          'INSERT INTO comments (user_id, resource_type, resource_id, parent_id, reply_user_id, body, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(userId, resource.resourceType, resource.resourceId, parentId, replyUserId, text, holdForReview ? 2 : 1, Date.now()).lastInsertRowid,
+    );
+    const row = db.prepare(`${SELECT_COMMENT} WHERE c.id = ?`).get(id) as CommentRow;
+    const record = toRecord(db, row, userId);
+    if (parentId === 0) Object.assign(record, { repliesNumber: 0, childrenFlag: false, children: [] });
+    return ok(record);
+  });
+
+  api.get<{ Querystring: { id?: unknown } }>('/appReview/userDelReview', signedIn, async (request) => {
+    const id = positiveInt(request.query.id) ?? 0;
+    const row = db.prepare('SELECT user_id FROM comments WHERE id = ?').get(id) as { user_id: number } | undefined;
+    if (!row) return fail('评论不存在或已删除');
+    if (row.user_id !== currentUserId(request)) return fail('只能删除自己的评论');
+    db.transaction(() => {
+      db.prepare('DELETE FROM comments WHERE parent_id = ?').run(id);
+      db.prepare('DELETE FROM comments WHERE id = ?').run(id);
+    })();
+    return ok(true);
+  });
+
+  for (const [path, table] of [
+    ['/appReview/giveLikeOrCancel', 'comment_likes'],
+    ['/appReview/treadOrCancel', 'comment_treads'],
+  ] as const) {
+    api.get<{ Querystring: { id?: unknown } }>(path, signedIn, async (request) => {
+      const id = positiveInt(request.query.id) ?? 0;
+      if (!db.prepare('SELECT 1 FROM comments WHERE id = ?').get(id)) return fail('评论不存在或已删除');
+      return ok(toggle(db, table, id, currentUserId(request)));
+    });
+  }
+
+  if (ctx.config.testFixtures) {
+    api.post<{ Body: { on?: unknown } | undefined }>(`${TEST_PREFIX}/comments/review`, async (request) => {
+      holdForReview = request.body?.on === true;
+      return ok(holdForReview);
+    });
+  }
 }
