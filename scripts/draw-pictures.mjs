@@ -143,6 +143,44 @@ for (const [name, shape] of Object.entries(TAB_SHAPES)) {
   pictures[`tabbar/${name}-active.png`] = [81, 81, tabIcon(shape, true)];
 }
 
+// Small interface pictures, drawn at three times their shown size so they stay sharp.
+
+// The "more" arrow after grey link texts: a thin grey chevron.
+pictures['image/right-grey.png'] = [48, 48, svg(48, 48, `
+  <path d="M18 11 L31 24 L18 37" fill="none" stroke="${GREY}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)];
+
+// The mark before a tag text: a grey price tag with a punched hole.
+pictures['icon/tag-1.png'] = [42, 42, svg(42, 42, `
+  <path d="M7 9 a3 3 0 0 1 3 -3 h11 l15 15 a3 3 0 0 1 0 4 l-11 11 a3 3 0 0 1 -4 0 l-15 -15 z" fill="${PASTEL.cream}" stroke="${GREY}" stroke-width="3" stroke-linejoin="round"/>
+  <circle cx="15" cy="14" r="3" fill="${GREY}"/>`)];
+
+// Poem genre marks: the genre's character on a pastel tile, one tint per genre.
+const POETRY_GENRES = [
+  ['诗', PASTEL.cream, '#C99A00'],
+  ['词', PASTEL.mint, '#3E9A72'],
+  ['文', PASTEL.sky, '#4C79B8'],
+  ['曲', PASTEL.lilac, '#7A66C2'],
+  ['赋', PASTEL.peach, '#C8684E'],
+];
+POETRY_GENRES.forEach(([character, tile, ink], index) => {
+  pictures[`poetry/poetry-icon${index + 1}.png`] = [48, 48, svg(48, 48, `
+    <rect x="2" y="2" width="44" height="44" rx="11" fill="${tile}"/>
+    <text x="24" y="34" font-family="Noto Serif CJK SC, serif" font-size="30" font-weight="bold" fill="${ink}" text-anchor="middle">${character}</text>`)];
+});
+
+// The play mark at the end of a podcast row; the greyed one stands for the episode already playing.
+const playMark = (disc, triangle) => svg(72, 72, `
+  <circle cx="36" cy="36" r="33" fill="${disc}"/>
+  <path d="M29 23 L50 36 L29 49 z" fill="${triangle}" stroke="${triangle}" stroke-width="4" stroke-linejoin="round"/>`);
+pictures['healing/player.png'] = [72, 72, playMark(ACCENT, INK)];
+pictures['healing/player-disable.png'] = [72, 72, playMark('#E9ECF1', LINE)];
+
+// Browser and home-screen icon: a "V" monogram on the accent, with the launch picture's mint disc between its arms.
+pictures['image/app-icon.png'] = [192, 192, svg(192, 192, `
+  <rect width="192" height="192" fill="${ACCENT}"/>
+  <circle cx="96" cy="58" r="17" fill="#7ED9B0"/>
+  <path d="M54 52 L96 142 L138 52" fill="none" stroke="${INK}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>`)];
+
 for (const [file, [w, h, source]] of Object.entries(pictures)) {
   const target = join(OUT, file);
   mkdirSync(dirname(target), { recursive: true });
