@@ -85,7 +85,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/square/index', title: '画单诗单/广场', styleSet: 'plain' },
   { path: 'pages/square/details', title: '画单/诗单详情', styleSet: 'plain' },
   { path: 'pages/user/favorites/index', title: '诗单/画单', styleSet: 'plain' },
-  { path: 'pages/user/favorites/form', title: '新建诗单/画单', styleSet: 'plain' },
+  { path: 'pages/user/favorites/form', title: '新建诗单/画单', styleSet: 'plain', component: () => import('./pages/user/favorites/form.vue') },
   { path: 'pages/user/favorites/manage', title: '管理诗单/画单', styleSet: 'plain' },
   { path: 'pages/user/favorites/details', title: '我喜欢的画作/诗单', styleSet: 'plain' },
   { path: 'pages/square/introduction', title: '画单/诗单说明', styleSet: 'plain' },
