@@ -175,11 +175,51 @@ const playMark = (disc, triangle) => svg(72, 72, `
 pictures['healing/player.png'] = [72, 72, playMark(ACCENT, INK)];
 pictures['healing/player-disable.png'] = [72, 72, playMark('#E9ECF1', LINE)];
 
-// Browser and home-screen icon: a "V" monogram on the accent, with the launch picture's mint disc between its arms.
-pictures['image/app-icon.png'] = [192, 192, svg(192, 192, `
+// Browser and home-screen icon, also the picture of shares that have none of their own:
+// a "V" monogram on the accent, with the launch picture's mint disc between its arms.
+const appIcon = svg(192, 192, `
   <rect width="192" height="192" fill="${ACCENT}"/>
   <circle cx="96" cy="58" r="17" fill="#7ED9B0"/>
-  <path d="M54 52 L96 142 L138 52" fill="none" stroke="${INK}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>`)];
+  <path d="M54 52 L96 142 L138 52" fill="none" stroke="${INK}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>`);
+pictures['image/app-icon.png'] = [192, 192, appIcon];
+pictures['logo.png'] = [192, 192, appIcon];
+
+// The comment list's "more replies" link: a small down chevron in the link colour.
+pictures['image/arrow-down-link.png'] = [36, 36, svg(36, 36, `
+  <path d="M9 13 L18 23 L27 13" fill="none" stroke="#456CBF" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`)];
+
+// Pictures of shared poems, one per genre: the genre's character large on its tint, under a moon and hills.
+POETRY_GENRES.forEach(([character, tile, ink], index) => {
+  pictures[`poetry/poetry-image${index + 1}.png`] = [300, 300, svg(300, 300, `
+    <rect width="300" height="300" fill="${tile}"/>
+    <circle cx="240" cy="62" r="28" fill="${PASTEL.paper}" opacity="0.9"/>
+    <path d="M0 236 C60 200 110 214 160 236 C210 210 260 204 300 224 V300 H0 z" fill="${ink}" opacity="0.18"/>
+    <path d="M0 262 C70 240 140 256 200 266 C240 254 270 250 300 256 V300 H0 z" fill="${ink}" opacity="0.28"/>
+    <text x="128" y="190" font-family="Noto Serif CJK SC, serif" font-size="132" font-weight="bold" fill="${ink}" text-anchor="middle">${character}</text>`)];
+});
+
+// Share targets: the app's own marks on pastel discs, one per destination.
+const shareMark = (disc, body) => svg(144, 144, `
+  <circle cx="72" cy="72" r="72" fill="${disc}"/>
+  <g fill="none" stroke="${INK}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
+const SHARE_MARKS = {
+  // A chat: a speech bubble.
+  'icon-weixin': shareMark(PASTEL.mint, `<path d="M44 46 h56 a8 8 0 0 1 8 8 v28 a8 8 0 0 1 -8 8 h-30 l-16 14 v-14 h-10 a8 8 0 0 1 -8 -8 v-28 a8 8 0 0 1 8 -8 z" fill="${PASTEL.paper}"/>`),
+  // Friends' feed: three friends side by side.
+  'icon-pengyouquan': shareMark(PASTEL.sky, `<circle cx="72" cy="52" r="16" fill="${ACCENT}"/>
+    <circle cx="52" cy="86" r="16" fill="${PASTEL.paper}"/><circle cx="92" cy="86" r="16" fill="${PASTEL.paper}"/>`),
+  // A public post: a broadcast dot with waves.
+  'icon-weibo': shareMark(PASTEL.peach, `<circle cx="58" cy="86" r="10" fill="${ACCENT}"/>
+    <path d="M58 60 a26 26 0 0 1 26 26 M58 40 a46 46 0 0 1 46 46"/>`),
+  // A message: a paper plane.
+  'icon-qq': shareMark(PASTEL.lilac, `<path d="M40 72 L104 44 L88 104 L70 82 z" fill="${PASTEL.paper}"/><path d="M70 82 L104 44"/>`),
+  // Saved for later: a star.
+  'icon-shoucang': shareMark(PASTEL.cream, `<path d="M72 40 l10 20 l22 3 l-16 15 l4 22 l-20 -11 l-20 11 l4 -22 l-16 -15 l22 -3 z" fill="${ACCENT}"/>`),
+  // Copy the link: two chain links.
+  'icon-lianjie': shareMark('#E9ECF1', `<path d="M66 84 l-8 8 a12 12 0 0 1 -17 -17 l12 -12 a12 12 0 0 1 17 0"/>
+    <path d="M78 60 l8 -8 a12 12 0 0 1 17 17 l-12 12 a12 12 0 0 1 -17 0"/><path d="M62 82 L82 62"/>`),
+};
+for (const [name, source] of Object.entries(SHARE_MARKS)) pictures[`share/${name}.png`] = [144, 144, source];
 
 for (const [file, [w, h, source]] of Object.entries(pictures)) {
   const target = join(OUT, file);
