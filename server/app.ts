@@ -7,6 +7,7 @@ import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/open';
 import { seedDatabase } from './db/seed/seed';
+import { seedPlay } from './db/seed/play';
 import { fail, ok } from './envelope';
 import { installBodyParsers, installErrorHandling } from './errors';
 import { API_PREFIX } from './paths';
@@ -15,6 +16,8 @@ import { commonRoutes } from './routes/common';
 import { fileRoutes } from './routes/file';
 import { goldRoutes } from './routes/gold';
 import { mediaRoutes } from './routes/media';
+import { soundDirOf } from './routes/healing-media';
+import { registerPlayRoutes } from './routes/play-register';
 import { squareRoutes } from './routes/square';
 import { testFixtureRoutes } from './routes/test-fixtures';
 import { userRoutes } from './routes/user';
@@ -33,6 +36,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   };
   app.addHook('onClose', async () => db.close());
   await seedDatabase(db, ctx.catalogueMediaDir);
+  await seedPlay(db, ctx.catalogueMediaDir, soundDirOf(ctx));
 
   installErrorHandling(app);
   installBodyParsers(app);
@@ -50,6 +54,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       mediaRoutes(api, ctx);
       await fileRoutes(api, ctx);
       if (config.testFixtures) testFixtureRoutes(api, ctx);
+      registerPlayRoutes(api, ctx);
       // Unknown API paths answer an envelope, never the app's page.
       api.all('/*', async (_request, reply) => reply.code(404).send(fail('接口不存在', 404)));
     },

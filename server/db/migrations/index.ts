@@ -2,7 +2,8 @@ import { accounts } from './001-accounts';
 import { catalogue } from './002-catalogue';
 import { community } from './003-community';
 import { signin } from './020-signin';
+import { play } from './040-play';
 import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
-export const migrations: Migration[] = [accounts, catalogue, community, signin];
+export const migrations: Migration[] = [accounts, catalogue, community, signin, play];

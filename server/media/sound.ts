@@ -1,0 +1,120 @@
+import type { Prng } from '../db/seed/prng';
+
+// Short sounds of the sample set, synthesised from seeded numbers: 16-bit mono PCM WAV.
+
+export const SAMPLE_RATE = 11025;
+
+export function encodeWav(samples: Float32Array, sampleRate = SAMPLE_RATE): Buffer {
+  const data = Buffer.alloc(samples.length * 2);
+  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8);
+  header.write('fmt ', 12);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(sampleRate, 24);
+  header.writeUInt32LE(sampleRate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
+
+export type NoiseKind = 'rain' | 'wind' | 'waves' | 'stream' | 'fire' | 'birds';
+
+/**
+ * A loop of natural-sounding noise. Its slow modulations complete whole cycles over the loop and the noise
+ * filter starts and ends at rest, so the end joins the start without a click.
+ */
+export function noiseLoop(kind: NoiseKind, seconds: number, rng: Prng): Float32Array {
+  const length = Math.floor(SAMPLE_RATE * seconds);
+  const out = new Float32Array(length);
+  const smoothing = { rain: 0.6, wind: 0.04, waves: 0.08, stream: 0.35, fire: 0.25, birds: 0.2 }[kind];
+  const cycles = { rain: 3, wind: 1, waves: 2, stream: 4, fire: 5, birds: 2 }[kind];
+  let low = 0;
+  for (let i = 0; i < length; i++) {
+    low += smoothing * (rng.next() * 2 - 1 - low);
+    const phase = (2 * Math.PI * cycles * i) / length;
+    let level = 0.35 + 0.15 * Math.sin(phase);
+    if (kind === 'waves') level = 0.1 + 0.4 * Math.pow(0.5 + 0.5 * Math.sin(phase), 2);
+    out[i] = low * level;
+  }
+  // Crackles, drops and chirps on top, each whole inside the loop.
+  const events = { rain: 60, wind: 0, waves: 0, stream: 20, fire: 40, birds: 6 }[kind];
+  for (let e = 0; e < events; e++) {
+    const start = Math.floor(rng.next() * (length - SAMPLE_RATE * 0.3));
+    const pitch = kind === 'birds' ? 2200 + rng.next() * 1500 : 600 + rng.next() * 1800;
+    const span = Math.floor(SAMPLE_RATE * (kind === 'birds' ? 0.25 : 0.03));
+    for (let k = 0; k < span; k++) {
+      const t = k / SAMPLE_RATE;
+      const glide = kind === 'birds' ? 1 + 0.4 * Math.sin((Math.PI * k) / span) : 1;
+      out[start + k] += 0.25 * Math.exp((-6 * k) / span) * Math.sin(2 * Math.PI * pitch * glide * t);
+    }
+  }
+  fadeEdges(out, 0.02);
+  return out;
+}
+
+const NOTE = (semitones: number) => 220 * Math.pow(2, semitones / 12);
+
+/** A calm loop of plucked notes over a held chord; the notes fill the loop exactly. */
+export function melodyLoop(seconds: number, rng: Prng): Float32Array {
+  const length = Math.floor(SAMPLE_RATE * seconds);
+  const out = new Float32Array(length);
+  const scale = [0, 2, 4, 7, 9, 12, 14, 16];
+  const root = rng.pick([0, 3, 5, 7]);
+  const notes = 8;
+  const span = Math.floor(length / notes);
+  for (let n = 0; n < notes; n++) {
+    const freq = NOTE(root + rng.pick(scale));
+    for (let k = 0; k < span; k++) {
+      const t = k / SAMPLE_RATE;
+      const envelope = Math.min(1, k / 80) * Math.exp(-3 * t);
+      out[n * span + k] += 0.3 * envelope * (Math.sin(2 * Math.PI * freq * t) + 0.3 * Math.sin(4 * Math.PI * freq * t));
+    }
+  }
+  for (let i = 0; i < length; i++) {
+    const t = i / SAMPLE_RATE;
+    out[i] += 0.08 * (Math.sin(2 * Math.PI * NOTE(root - 12) * t) + Math.sin(2 * Math.PI * NOTE(root - 5) * t));
+  }
+  fadeEdges(out, 0.03);
+  return out;
+}
+
+/** A speaking voice stand-in for podcast episodes: gliding vowel-like tones in phrases with pauses. */
+export function voiceLike(seconds: number, rng: Prng): Float32Array {
+  const length = Math.floor(SAMPLE_RATE * seconds);
+  const out = new Float32Array(length);
+  let i = Math.floor(SAMPLE_RATE * 0.2);
+  while (i < length - SAMPLE_RATE * 0.3) {
+    const syllables = rng.int(3, 7);
+    for (let s = 0; s < syllables && i < length - SAMPLE_RATE * 0.3; s++) {
+      const span = Math.floor(SAMPLE_RATE * (0.12 + rng.next() * 0.12));
+      const pitch = 140 + rng.next() * 60;
+      const formant = 500 + rng.next() * 700;
+      for (let k = 0; k < span; k++) {
+        const t = k / SAMPLE_RATE;
+        const envelope = Math.sin((Math.PI * k) / span);
+        const voice = Math.sin(2 * Math.PI * pitch * t) + 0.4 * Math.sin(2 * Math.PI * formant * t);
+        out[i + k] += 0.3 * envelope * voice;
+      }
+      i += span;
+    }
+    i += Math.floor(SAMPLE_RATE * (0.25 + rng.next() * 0.3));
+  }
+  fadeEdges(out, 0.02);
+  return out;
+}
+
+function fadeEdges(samples: Float32Array, seconds: number): void {
+  const fade = Math.min(Math.floor(SAMPLE_RATE * seconds), Math.floor(samples.length / 2));
+  for (let k = 0; k < fade; k++) {
+    const gain = k / fade;
+    samples[k] *= gain;
+    samples[samples.length - 1 - k] *= gain;
+  }
+}

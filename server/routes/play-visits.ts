@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { ok } from '../envelope';
+import type { CollectionRecord, CultureExploreRecord, DictValueRecord } from '../../src/types/catalogue';
+
+// The visits section's reads: featured places, city tours, place types and an endless supply of places.
+
+const FEATURED_COUNT = 10;
+const MAX_BATCH = 50;
+
+interface PlaceRow {
+  id: number;
+  zhcn_name: string;
+  cover_url: string;
+  area: string;
+  types: string;
+  nationality_name: string | null;
+}
+
+const PLACE_SELECT = `SELECT pl.id, pl.zhcn_name, pl.cover_url, pl.area, pl.types, d.dict_label AS nationality_name
+  FROM places pl LEFT JOIN dict_values d ON d.dict_type = 'nationality' AND d.dict_value = pl.nationality`;
+
+const placeRecord = (row: PlaceRow): CollectionRecord => ({
+  id: row.id,
+  collectionZhcnName: row.zhcn_name,
+  coverUrl: row.cover_url,
+  area: row.area,
+  nationalityName: row.nationality_name ?? '',
+});
+
+function typesOf(row: PlaceRow): string[] {
+  try {
+    const list: unknown = JSON.parse(row.types);
+    return Array.isArray(list) ? list.map(String) : [];
+  } catch {
+    return [];
+  }
+}
+
+function shuffled<T>(items: T[]): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
+export function visitRoutes(api: FastifyInstance, ctx: ServerContext, route: RouteIfMissing): void {
+  route('/culture/collection', () => {
+    const rows = ctx.db.prepare(`${PLACE_SELECT} ORDER BY pl.like_amount DESC, pl.id LIMIT ?`).all(FEATURED_COUNT) as PlaceRow[];
+    return ok(rows.map(placeRecord));
+  });
+
+  route('/culture/collection-type', () => {
+    const rows = ctx.db
+      .prepare("SELECT id, dict_label, dict_value FROM dict_values WHERE dict_type = 'collectionType' ORDER BY sort, id")
+      .all() as Array<{ id: number; dict_label: string; dict_value: string }>;
+    const types: DictValueRecord[] = rows.map((r) => ({ id: r.id, dictLabel: r.dict_label, dictValue: r.dict_value, dictType: 'collectionType' }));
+    return ok(types);
+  });
+
+  route('/culture/culture-explore', () => {
+    const rows = ctx.db
+      .prepare(
+        `SELECT c.id, c.city, c.img_url, (SELECT COUNT(*) FROM places pl WHERE pl.area = c.city) AS place_view
+           FROM culture_explores c ORDER BY c.sort, c.id`,
+      )
+      .all() as Array<{ id: number; city: string; img_url: string; place_view: number }>;
+    const tours: CultureExploreRecord[] = rows.map((r) => ({ id: r.id, city: r.city, imgUrl: r.img_url, placeView: r.place_view }));
+    return ok(tours);
+  });
+
+  // The client sends no page number: every call answers a fresh random batch of the type's places.
+  route<{ size?: string; type?: string }>('/culture/all-collection', (query) => {
+    const asked = Number(query.size ?? 20);
+    const size = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_BATCH) : 20;
+    const type = String(query.type ?? '').trim();
+    const rows = ctx.db.prepare(PLACE_SELECT).all() as PlaceRow[];
+    const ofType = type ? rows.filter((r) => typesOf(r).includes(type)) : rows;
+    return ok(shuffled(ofType).slice(0, size).map(placeRecord));
+  });
+}
+
+export type RouteIfMissing = <Q = Record<string, string | undefined>>(url: string, handler: (query: Q) => unknown) => void;
+
+/** GET routes that only apply where no other module of the server answers the same path. */
+export function routeIfMissing(api: FastifyInstance): RouteIfMissing {
+  return (url, handler) => {
+    if (api.hasRoute({ method: 'GET', url: `${api.prefix}${url}` })) return;
+    api.get(url, async (request) => handler(request.query as never));
+  };
+}
