@@ -7,6 +7,8 @@ import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/open';
 import { seedDatabase } from './db/seed/seed';
+import { seedSignin } from './db/seed/signin-seed';
+import { signinServices } from './signin/services';
 import { seedPlay } from './db/seed/play';
 import { fail, ok } from './envelope';
 import { installBodyParsers, installErrorHandling } from './errors';
@@ -21,6 +23,10 @@ import { registerPlayRoutes } from './routes/play-register';
 import { squareRoutes } from './routes/square';
 import { testFixtureRoutes } from './routes/test-fixtures';
 import { userRoutes } from './routes/user';
+import { agreementRoutes } from './routes/agreements';
+import { avatarRoutes } from './routes/avatars';
+import { loginRoutes } from './routes/login';
+import { smsRoutes } from './routes/sms';
 
 export { API_PREFIX };
 
@@ -36,6 +42,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   };
   app.addHook('onClose', async () => db.close());
   await seedDatabase(db, ctx.catalogueMediaDir);
+  await seedSignin(db, ctx.catalogueMediaDir, signinServices(ctx).setup);
   await seedPlay(db, ctx.catalogueMediaDir, soundDirOf(ctx));
 
   installErrorHandling(app);
@@ -47,6 +54,10 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     async (api) => {
       api.get('/ping', async () => ok(true));
       userRoutes(api, ctx);
+      loginRoutes(api, ctx);
+      smsRoutes(api, ctx);
+      avatarRoutes(api, ctx);
+      agreementRoutes(api, ctx);
       commonRoutes(api, ctx);
       commentRoutes(api, ctx);
       squareRoutes(api, ctx);

@@ -1,0 +1,31 @@
+// The checks the sign-in pages make, made again here: the server never trusts the app's form.
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
+export const CODE_PATTERN = /^\d{6}$/;
+export const PASSWORD_PATTERN = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d~!@#$%^&*]{6,16}$/;
+export const NICKNAME_MAX = 10;
+const PICTURE_MAX = 1000;
+
+export const MSG = {
+  phone: '请输入正确的手机号',
+  code: '验证码格式不正确',
+  password: '密码为6-16位，须同时包含字母和数字，可含符号~!@#$%^&*',
+  nickName: `昵称为1-${NICKNAME_MAX}个字符`,
+  headPortrait: '头像地址不正确',
+} as const;
+
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export const isPhone = (value: unknown): value is string => typeof value === 'string' && PHONE_PATTERN.test(value);
+export const isCode = (value: unknown): value is string => typeof value === 'string' && CODE_PATTERN.test(value);
+export const isPassword = (value: unknown): value is string => typeof value === 'string' && PASSWORD_PATTERN.test(value);
+
+export function isNickName(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const length = [...value].length;
+  return value.trim() !== '' && length <= NICKNAME_MAX;
+}
+
+/** An app path or an http(s) address of reasonable length. */
+export function isPicture(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= PICTURE_MAX && (/^\/[^/]/.test(value) || /^https?:\/\//.test(value));
+}
