@@ -8,7 +8,7 @@ export const HOME_ROUTE = 'pages/tabBar/explore/explore';
 export const routes: RouteEntry[] = [
   { path: 'pages/tabBar/explore/explore', title: '探索', styleSet: 'noBounce', tab: true, native: true, component: () => import('./pages/tabBar/explore/explore.vue') },
   { path: 'pages/public/error', title: '无网络', styleSet: 'plain', eager: ErrorPage },
-  { path: 'pages/tabBar/explore/explore-drawer', title: '分类', styleSet: 'drawer', native: true },
+  { path: 'pages/tabBar/explore/explore-drawer', title: '分类', styleSet: 'drawer', native: true, component: () => import('./pages/tabBar/explore/explore-drawer.vue') },
   { path: 'pages/tabBar/game/game', title: '游戏', styleSet: 'noBounce', tab: true, component: () => import('./pages/tabBar/game/game.vue') },
   { path: 'pages/history/work', title: '往期推荐(画作)', styleSet: 'plain' },
   { path: 'pages/history/poetry', title: '往期推荐(诗词)', styleSet: 'plain' },
