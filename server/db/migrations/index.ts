@@ -3,7 +3,8 @@ import { catalogue } from './002-catalogue';
 import { community } from './003-community';
 import { signin } from './020-signin';
 import { play } from './040-play';
+import { catalogueFeatures } from './050-catalogue-features';
 import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
-export const migrations: Migration[] = [accounts, catalogue, community, signin, play];
+export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures];

@@ -1,14 +1,20 @@
 import { join } from 'node:path';
 import type { Database } from '../open';
 import { compositionSvg, facadeSvg, logoSvg, portraitSvg } from '../../media/generators';
+import { darkestColour } from '../../media/palette';
 import { renderSvgOnce } from '../../media/render';
 import { mediaUrl } from '../../routes/media';
-import { ARTWORKS, DICTS, LABELS, PERSONS, PLACES, POEMS, SIGN_SETTINGS } from './catalogue-facts';
+import {
+  ARTWORKS, DICTS, LABELS, PERSONS, PLACES, POEM_PERIODS, POEMS, SIGN_SETTINGS, TOPICS, type ArtworkFact,
+} from './catalogue-facts';
 import { createPrng, seedOf } from './prng';
+import { quizQuestions } from './quiz';
 
 const SAMPLE_SEED = 'velmora-sample-1';
 const WORK = 1;
 const POETRY = 6;
+/** Pictures drawn at once; sharp works on its own threads. */
+const RENDER_CONCURRENCY = 8;
 
 interface Picture {
   file: string;
@@ -17,12 +23,20 @@ interface Picture {
 
 const rngFor = (key: string) => createPrng(seedOf(`${SAMPLE_SEED}:${key}`));
 
+/** Height over width of "H × W cm"; square when the size cannot be read. */
+export function aspectOf(size: string): number {
+  const m = /([\d.]+)\s*×\s*([\d.]+)/.exec(size);
+  const ratio = m ? Number(m[1]) / Number(m[2]) : 1;
+  // Scrolls and tall panels stay within what a phone screen can show.
+  return Math.min(2, Math.max(0.25, ratio || 1));
+}
+
 /** Every picture of the sample catalogue, drawn from its facts alone. */
 export function samplePictures(): Picture[] {
   const pictures: Picture[] = [];
   for (const a of ARTWORKS) {
     const width = 900;
-    const height = Math.round(width * a.aspect);
+    const height = Math.round(width * aspectOf(a.size));
     pictures.push({ file: `work-${a.key}.jpg`, draw: () => compositionSvg(width, height, a.palette, rngFor(`work:${a.key}`)) });
     pictures.push({ file: `work-${a.key}-game.jpg`, draw: () => compositionSvg(600, 600, a.palette, rngFor(`game:${a.key}`)) });
   }
@@ -37,22 +51,63 @@ export function samplePictures(): Picture[] {
 }
 
 const url = (file: string) => mediaUrl('catalogue', file);
+export const artworkPictureUrl = (key: string) => url(`work-${key}.jpg`);
+
+async function drawAll(pictures: Picture[], mediaDir: string): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < pictures.length) {
+      const picture = pictures[next++];
+      await renderSvgOnce(picture.draw(), join(mediaDir, picture.file));
+    }
+  };
+  await Promise.all(Array.from({ length: RENDER_CONCURRENCY }, worker));
+}
 
 /** Fills an empty catalogue once; pictures missing on disk are drawn again at every start. */
 export async function seedDatabase(db: Database, mediaDir: string): Promise<void> {
-  for (const picture of samplePictures()) await renderSvgOnce(picture.draw(), join(mediaDir, picture.file));
+  await drawAll(samplePictures(), mediaDir);
   if (db.prepare("SELECT 1 FROM seed_runs WHERE name = 'sample'").get()) return;
   db.transaction(() => insertSample(db))();
+}
+
+/** What the artwork page shows as the kind of work, from its materials. */
+function worksTypeOf(a: ArtworkFact): string {
+  if (a.textures.includes('Woodblock')) return '版画';
+  if (a.textures.some((t) => t.startsWith('Ink'))) return '中国画';
+  if (a.textures.length === 1 && a.textures[0] === 'Tempera') return '蛋彩画';
+  return '油画';
+}
+
+function keyedIds<T extends { key: string }>(list: readonly T[]): (key: string) => number {
+  const ids = new Map(list.map((item, i) => [item.key, i + 1]));
+  return (key) => {
+    const id = ids.get(key);
+    if (!id) throw new Error(`unknown sample key ${key}`);
+    return id;
+  };
 }
 
 function insertSample(db: Database): void {
   const rng = rngFor('counts');
   const json = (list: string[]) => JSON.stringify(list);
+  const personId = keyedIds(PERSONS);
+  const placeId = keyedIds(PLACES);
+  const artworkId = keyedIds(ARTWORKS);
+  const poemId = keyedIds(POEMS);
 
-  const dict = db.prepare('INSERT INTO dict_values (id, dict_type, dict_label, dict_value, sort) VALUES (?, ?, ?, ?, ?)');
-  DICTS.forEach((d, i) => dict.run(i + 1, d.dictType, d.dictLabel, d.dictValue, i));
+  // Each artwork dictionary entry shows the picture of its first artwork.
+  const dictPicture = new Map<string, string>();
+  for (const a of ARTWORKS) {
+    for (const [type, values] of [['style', a.styles], ['literature', a.literatures], ['texture', a.textures]] as const) {
+      for (const v of values) if (!dictPicture.has(`${type}:${v}`)) dictPicture.set(`${type}:${v}`, artworkPictureUrl(a.key));
+    }
+  }
+  const dict = db.prepare('INSERT INTO dict_values (id, dict_type, dict_label, dict_value, img, sort) VALUES (?, ?, ?, ?, ?, ?)');
+  [...DICTS, ...POEM_PERIODS].forEach((d, i) =>
+    dict.run(i + 1, d.dictType, d.dictLabel, d.dictValue, dictPicture.get(`${d.dictType}:${d.dictValue}`) ?? '', i),
+  );
 
-  const personId = new Map(PERSONS.map((p, i) => [p.key, i + 1]));
   const person = db.prepare(
     `INSERT INTO persons (id, type, zhcn_name, name, img_url, achievement, introduce, information, nationality,
        birthdate, diedate, sex, domain, genres, like_amount) VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -62,7 +117,6 @@ function insertSample(db: Database): void {
       p.nationality, p.birthdate, p.diedate, p.sex, json(p.domain), json(p.genres), rng.int(20, 900)),
   );
 
-  const placeId = new Map(PLACES.map((p, i) => [p.key, i + 1]));
   const place = db.prepare(
     `INSERT INTO places (id, zhcn_name, name, cover_url, logo_url, nationality, area, types, introduce, like_amount)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -81,32 +135,61 @@ function insertSample(db: Database): void {
     if (!id) throw new Error(`unknown tag ${value}`);
     return id;
   };
-  const idOf = (ids: Map<string, number>, key: string) => {
-    const id = ids.get(key);
-    if (!id) throw new Error(`unknown sample key ${key}`);
-    return id;
-  };
 
   const artwork = db.prepare(
     `INSERT INTO artworks (id, zhcn_name, name, originator_id, creation_date, size, styles, literatures, textures,
-       collection_id, introduce, img_url, game_url, works_type, palette, like_amount)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '油画', ?, ?)`,
+       collection_id, introduce, img_url, game_url, works_type, palette, like_amount, main_color,
+       high_definition_switch, colour_switch, game_switch, ai_style_switch, appraisal_switch, audio_switch,
+       appraisal_time, collection_amount)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 1, 1, ?, ?, ?, ?, ?)`,
   );
   ARTWORKS.forEach((a, i) => {
-    artwork.run(i + 1, a.zhcnName, a.name, idOf(personId, a.originator), a.creationDate, a.size, json(a.styles),
-      json(a.literatures), json(a.textures), idOf(placeId, a.place), a.introduce, url(`work-${a.key}.jpg`),
-      url(`work-${a.key}-game.jpg`), json(a.palette), rng.int(50, 5000));
+    const appraisal = i % 3 === 0 ? 1 : 0;
+    artwork.run(i + 1, a.zhcnName, a.name, personId(a.originator), a.creationDate, a.size, json(a.styles),
+      json(a.literatures), json(a.textures), placeId(a.place), a.introduce, artworkPictureUrl(a.key),
+      url(`work-${a.key}-game.jpg`), worksTypeOf(a), json(a.palette), rng.int(50, 5000), darkestColour(a.palette),
+      i % 2 === 0 ? 1 : 0, appraisal, i % 4 === 0 ? 1 : 0, appraisal ? rng.int(3, 8) : 0, rng.int(10, 900));
     for (const value of a.labels) tag.run(tagOf(1, value), WORK, i + 1);
   });
 
+  const periodLabel = new Map(POEM_PERIODS.map((p) => [p.dictValue, p.dictLabel]));
   const poem = db.prepare(
-    `INSERT INTO poems (id, name, name_tr, author_id, author_name, author_name_tr, dynasty_name, dynasty_name_tr, kind,
-       content, content_tr, like_amount) VALUES (?, ?, ?, ?, ?, ?, '当代', '當代', ?, ?, ?, ?)`,
+    `INSERT INTO poems (id, name, name_tr, author_id, author_name, author_name_tr, dynasty_name, dynasty_name_tr,
+       dynasty_value, kind, content, content_tr, like_amount) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   POEMS.forEach((p, i) => {
-    poem.run(i + 1, p.name, p.nameTr, idOf(personId, p.author), p.authorName, p.authorNameTr, p.kind, p.content,
-      p.contentTr, rng.int(10, 800));
+    const author = PERSONS[personId(p.author) - 1];
+    const period = author.period ?? '';
+    const dynasty = periodLabel.get(period);
+    poem.run(i + 1, p.name, p.nameTr, personId(p.author), author.zhcnName, author.zhcnNameTr ?? author.zhcnName,
+      dynasty ?? '当代', dynasty ?? '當代', period, p.kind, p.content, p.contentTr, rng.int(10, 800));
     for (const value of p.labels) tag.run(tagOf(2, value), POETRY, i + 1);
+  });
+
+  const question = db.prepare('INSERT INTO quiz_questions (id, question, artwork_id, people_num) VALUES (?, ?, ?, ?)');
+  const option = db.prepare('INSERT INTO quiz_options (question_id, sort, content, is_correct) VALUES (?, ?, ?, ?)');
+  quizQuestions(ARTWORKS, PERSONS, PLACES, DICTS, rngFor('quiz')).forEach((q, i) => {
+    question.run(i + 1, q.question, artworkId(q.artworkKey), rng.int(100, 20000));
+    q.options.forEach((o, k) => option.run(i + 1, String.fromCharCode(65 + k), o.content, o.correct ? 1 : 0));
+  });
+
+  const topicContentId: Record<number, (key: string) => number> = { 1: artworkId, 2: personId, 3: placeId, 4: poemId };
+  const topicCover: Record<number, (key: string) => string> = {
+    1: artworkPictureUrl,
+    2: (key) => url(`person-${key}.png`),
+    3: (key) => url(`place-${key}.jpg`),
+    // Poems have no pictures of their own: a poem topic borrows the first artwork's.
+    4: () => artworkPictureUrl(ARTWORKS[0].key),
+  };
+  const topic = db.prepare(
+    `INSERT INTO topics (id, title, topic_type, topic_cover, topic_introduction, recommend_flag, view_num, share_num)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const topicContent = db.prepare('INSERT INTO topic_contents (topic_id, content_id, sort) VALUES (?, ?, ?)');
+  TOPICS.forEach((t, i) => {
+    topic.run(i + 1, t.title, t.topicType, topicCover[t.topicType](t.contents[0]), t.introduction, t.recommend ? 1 : 0,
+      rng.int(200, 30000), rng.int(10, 900));
+    t.contents.forEach((key, k) => topicContent.run(i + 1, topicContentId[t.topicType](key), k + 1));
   });
 
   const sign = db.prepare('INSERT INTO gold_sign_settings (sign_days, coin) VALUES (?, ?)');
