@@ -1,0 +1,94 @@
+// Touch gestures and arrangements shared by the explore journeys.
+import type { Page, Request } from '@playwright/test';
+import type { ServerHandle } from './fixtures';
+import { expect } from './fixtures';
+
+export interface FeedItem {
+  id: number;
+  type: 1 | 2 | 3 | 4;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** Drags one finger through the points, as the phone's touch screen reports it. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+export const activeCell = (page: Page) => page.locator('.feed-pager__cell--active');
+
+/** Swipes up to the next card and waits until it is the one on screen. */
+export async function swipeToNext(page: Page): Promise<void> {
+  const before = Number(await activeCell(page).getAttribute('data-index'));
+  await drag(page, { x: 200, y: 560 }, { x: 200, y: 180 });
+  await expect(activeCell(page)).toHaveAttribute('data-index', String(before + 1));
+  await page.waitForTimeout(320);
+}
+
+export async function swipeToPrevious(page: Page): Promise<void> {
+  const before = Number(await activeCell(page).getAttribute('data-index'));
+  await drag(page, { x: 200, y: 180 }, { x: 200, y: 560 });
+  await expect(activeCell(page)).toHaveAttribute('data-index', String(before - 1));
+  await page.waitForTimeout(320);
+}
+
+export async function pullDown(page: Page): Promise<void> {
+  await drag(page, { x: 200, y: 150 }, { x: 200, y: 520 }, 10);
+}
+
+/** Every feed batch the page asks for, with its reply's items. */
+export function watchBatches(page: Page): { requests: Request[]; batches: FeedItem[][] } {
+  const watched = { requests: [] as Request[], batches: [] as FeedItem[][] };
+  page.on('request', (request) => {
+    if (request.url().includes('/art_app/explore/list')) watched.requests.push(request);
+  });
+  page.on('response', async (response) => {
+    if (!response.url().includes('/art_app/explore/list')) return;
+    const body = (await response.json().catch(() => null)) as { code?: number; data?: FeedItem[] } | null;
+    if (body?.code === 0 && Array.isArray(body.data)) watched.batches.push(body.data);
+  });
+  return watched;
+}
+
+export function watchLikes(page: Page): Request[] {
+  const likes: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/art_app/like_record/like')) likes.push(request);
+  });
+  return likes;
+}
+
+/** A signed-in user, as a launch after sign-in finds it stored. */
+export async function signIn(page: Page, server: ServerHandle, phone = '13800002001'): Promise<string> {
+  const reply = (await server.fixture('/login', { phone })) as { data: Record<string, unknown> & { token: string } };
+  const user = reply.data;
+  await page.addInitScript((record) => {
+    if (localStorage.getItem('ACCESS_TOKEN')) return;
+    localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));
+    localStorage.setItem('app_store', JSON.stringify({ user: { token: record.token, userInfo: record } }));
+  }, user);
+  return user.token;
+}
+
+/** Starts the app afresh (the feed is its home page) and waits for the first card. */
+export async function openFeed(page: Page): Promise<void> {
+  await page.reload();
+  await expect(activeCell(page)).toBeVisible();
+}
+
+/** Swipes until the card on screen is of the kind given by its class; gives its index. */
+export async function swipeToCard(page: Page, cardClass: string, limit = 30): Promise<number> {
+  for (let i = 0; i < limit; i++) {
+    if ((await activeCell(page).locator(cardClass).count()) > 0) return Number(await activeCell(page).getAttribute('data-index'));
+    await swipeToNext(page);
+  }
+  throw new Error(`no ${cardClass} within ${limit} cards`);
+}
