@@ -20,6 +20,7 @@ import { goldRoutes } from './routes/gold';
 import { mediaRoutes } from './routes/media';
 import { soundDirOf } from './routes/healing-media';
 import { registerPlayRoutes } from './routes/play-register';
+import { registerExploreRoutes } from './routes/explore-register';
 import { squareRoutes } from './routes/square';
 import { testFixtureRoutes } from './routes/test-fixtures';
 import { userRoutes } from './routes/user';
@@ -66,6 +67,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       await fileRoutes(api, ctx);
       if (config.testFixtures) testFixtureRoutes(api, ctx);
       registerPlayRoutes(api, ctx);
+      registerExploreRoutes(api, ctx);
       // Unknown API paths answer an envelope, never the app's page.
       api.all('/*', async (_request, reply) => reply.code(404).send(fail('接口不存在', 404)));
     },

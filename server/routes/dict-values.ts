@@ -1,0 +1,55 @@
+import type { Database } from '../db/open';
+import type { DictValueRecord } from '../../src/types/catalogue';
+
+// Dictionary-valued fields hold JSON lists of dictValue keys; these turn them into what the app shows.
+
+interface DictRow {
+  id: number;
+  dict_type: string;
+  dict_label: string;
+  dict_value: string;
+  img: string;
+  description: string;
+}
+
+const toRecord = (r: DictRow): DictValueRecord => ({
+  id: r.id,
+  dictType: r.dict_type,
+  dictLabel: r.dict_label,
+  dictValue: r.dict_value,
+  img: r.img,
+  description: r.description,
+});
+
+/** Every entry of one dictionary, in its own order. */
+export function dictEntries(db: Database, dictType: string): DictValueRecord[] {
+  const rows = db
+    .prepare('SELECT id, dict_type, dict_label, dict_value, img, description FROM dict_values WHERE dict_type = ? ORDER BY sort, id')
+    .all(dictType) as DictRow[];
+  return rows.map(toRecord);
+}
+
+/** A reader of stored key lists giving their labels joined by `separator`. */
+export function dictLabels(db: Database, separator = '、'): (dictType: string, keysJson: string) => string {
+  const entries = dictResolver(db);
+  return (dictType, keysJson) => entries(dictType, keysJson).map((d) => d.dictLabel).join(separator);
+}
+
+/** A reader of stored key lists giving their entries; unknown keys are left out. */
+export function dictResolver(db: Database): (dictType: string, keysJson: string) => DictValueRecord[] {
+  const rows = db.prepare('SELECT id, dict_type, dict_label, dict_value, img, description FROM dict_values').all() as DictRow[];
+  const byKey = new Map(rows.map((r) => [`${r.dict_type}:${r.dict_value}`, toRecord(r)]));
+  return (dictType, keysJson) => {
+    let keys: unknown;
+    try {
+      keys = JSON.parse(keysJson);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(keys)) return [];
+    return keys.flatMap((k) => {
+      const entry = byKey.get(`${dictType}:${String(k)}`);
+      return entry ? [entry] : [];
+    });
+  };
+}
