@@ -28,6 +28,11 @@ import { agreementRoutes } from './routes/agreements';
 import { avatarRoutes } from './routes/avatars';
 import { loginRoutes } from './routes/login';
 import { smsRoutes } from './routes/sms';
+import { worksDetailRoutes } from './routes/works-detail';
+import { evaluationRoutes } from './routes/evaluation';
+import { colorRoutes } from './routes/color';
+import { seedArticles } from './db/seed/artwork-articles';
+import { seedArtworkQuiz } from './db/seed/artwork-quiz';
 
 export { API_PREFIX };
 
@@ -45,6 +50,8 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   await seedDatabase(db, ctx.catalogueMediaDir);
   await seedSignin(db, ctx.catalogueMediaDir, signinServices(ctx).setup);
   await seedPlay(db, ctx.catalogueMediaDir, soundDirOf(ctx));
+  seedArticles(db);
+  seedArtworkQuiz(db);
 
   installErrorHandling(app);
   installBodyParsers(app);
@@ -67,6 +74,9 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       await fileRoutes(api, ctx);
       if (config.testFixtures) testFixtureRoutes(api, ctx);
       registerPlayRoutes(api, ctx);
+      worksDetailRoutes(api, ctx);
+      evaluationRoutes(api, ctx);
+      colorRoutes(api, ctx);
       registerExploreRoutes(api, ctx);
       // Unknown API paths answer an envelope, never the app's page.
       api.all('/*', async (_request, reply) => reply.code(404).send(fail('接口不存在', 404)));

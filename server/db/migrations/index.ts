@@ -5,7 +5,8 @@ import { signin } from './020-signin';
 import { play } from './040-play';
 import { catalogueFeatures } from './050-catalogue-features';
 import { programmeLikes } from './051-programme-likes';
+import { artworkPage } from './060-artwork-page';
 import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
-export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes];
+export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage];
