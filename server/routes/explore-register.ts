@@ -4,13 +4,15 @@ import { artistRoutes } from './artist';
 import { exploreRoutes } from './explore';
 import { likeRoutes } from './like';
 import { tagsRoutes } from './tags';
+import { topicsRoutes } from './topics';
 import { worksRoutes } from './works';
 
-/** The explore feed, its category drawer and the like toggle. */
+/** The explore feed, its category drawer, the like toggle and topics. */
 export function registerExploreRoutes(api: FastifyInstance, ctx: ServerContext): void {
   exploreRoutes(api, ctx);
   likeRoutes(api, ctx);
   worksRoutes(api, ctx);
   artistRoutes(api, ctx);
   tagsRoutes(api, ctx);
+  topicsRoutes(api, ctx);
 }

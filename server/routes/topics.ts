@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { fail, ok, page } from '../envelope';
+import type { TopicRecord } from '../../src/types/catalogue';
+import { topicContents } from './topics-content';
+
+const MAX_PAGE_SIZE = 50;
+const wholeNumber = (value: unknown) => (/^\d{1,9}$/.test(String(value ?? '')) ? Number(value) : null);
+
+interface TopicRow {
+  id: number;
+  title: string;
+  topic_type: number;
+  topic_cover: string;
+  topic_introduction: string;
+  view_num: number;
+  share_num: number;
+  content_num: number;
+}
+
+const TOPIC_COLUMNS = `t.id, t.title, t.topic_type, t.topic_cover, t.topic_introduction, t.view_num, t.share_num,
+  (SELECT COUNT(*) FROM topic_contents c WHERE c.topic_id = t.id) AS content_num`;
+
+const toRecord = (r: TopicRow): TopicRecord => ({
+  id: r.id,
+  title: r.title,
+  topicType: r.topic_type,
+  topicCover: r.topic_cover,
+  topicIntroduction: r.topic_introduction,
+  viewNum: r.view_num,
+  shareNum: r.share_num,
+  contentNum: r.content_num,
+});
+
+export function topicsRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.get<{ Querystring: Record<string, string | undefined> }>('/topics/list', async (request) => {
+    const q = request.query;
+    const topicType = wholeNumber(q.topicType);
+    const pageNum = wholeNumber(q.pageNum ?? 1);
+    const pageSize = wholeNumber(q.pageSize ?? 10);
+    if (topicType === null || topicType < 1 || topicType > 4) return fail('参数 topicType 应为 1 到 4');
+    if (!pageNum || !pageSize) return fail('分页参数不正确');
+    // recommendFlag true keeps the recommended topics only; false lists them all.
+    const recommendedOnly = q.recommendFlag === 'true' || q.recommendFlag === '1';
+    const where = `t.topic_type = ? ${recommendedOnly ? 'AND t.recommend_flag = 1' : ''}`;
+    const size = Math.min(pageSize, MAX_PAGE_SIZE);
+    const rows = ctx.db
+      .prepare(`SELECT ${TOPIC_COLUMNS} FROM topics t WHERE ${where} ORDER BY t.id LIMIT ? OFFSET ?`)
+      .all(topicType, size, (pageNum - 1) * size) as TopicRow[];
+    const { n } = ctx.db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${where}`).get(topicType) as { n: number };
+    return page(rows.map(toRecord), n);
+  });
+
+  api.get<{ Querystring: { id?: string } }>('/topics/details', async (request) => {
+    const id = wholeNumber(request.query.id);
+    if (id === null) return fail('参数 id 不正确');
+    const row = ctx.db.prepare(`SELECT ${TOPIC_COLUMNS} FROM topics t WHERE t.id = ?`).get(id) as TopicRow | undefined;
+    if (!row) return fail('专题不存在');
+    ctx.db.prepare('UPDATE topics SET view_num = view_num + 1 WHERE id = ?').run(id);
+    return ok({ ...toRecord(row), viewNum: row.view_num + 1, contentList: topicContents(ctx.db, row.id, row.topic_type) });
+  });
+}
