@@ -1,5 +1,9 @@
-// Stand-ins for third-party and carrier sign-in: a browser has none of these services.
+// Stand-ins for WeChat, QQ, Weibo and Apple sign-in: a browser reaches none of them. Each sign-in opens a
+// dialog that says so; agreeing hands back a token of the stand-in form that only the reference server's
+// stand-in providers accept. The outside account behind it is one per provider and browser.
 import { readSettings } from './settings';
+import { getStorageSync, setStorageSync } from './storage';
+import { showModal } from './ui';
 
 export type OAuthProvider = 'weixin' | 'qq' | 'sinaweibo' | 'apple';
 
@@ -7,25 +11,59 @@ export interface AuthFailure {
   errMsg: string;
 }
 
+/** What a provider's sign-in returns: WeChat a code, QQ and Weibo an access token, Apple a token and id. */
+export interface OAuthResult {
+  code?: string;
+  authResult?: { access_token?: string; openid?: string };
+  appleInfo?: { identityToken: string; user: string };
+}
+
+export const STANDIN_ACCOUNTS_KEY = 'velmora:standin-accounts';
+
+const NAMES: Record<OAuthProvider, string> = { weixin: '微信', qq: 'QQ', sinaweibo: '微博', apple: 'Apple' };
+
 export function isWeChatInstalled(): boolean {
   return readSettings().weChatInstalled;
 }
 
-/** No provider app can be reached from a browser: every sign-in through one fails. */
-export function oauthLogin(provider: OAuthProvider): Promise<never> {
-  return Promise.reject({ errMsg: `login:fail ${provider} is not available` } satisfies AuthFailure);
+function randomSubject(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-export function isOneClickAvailable(): boolean {
-  return readSettings().oneClick === 'available';
+/** The simulated outside account of this browser for the provider, made on first use. */
+function accountOf(provider: OAuthProvider): string {
+  let accounts: Record<string, string> = {};
+  try {
+    const stored = getStorageSync(STANDIN_ACCOUNTS_KEY);
+    if (stored && typeof stored === 'object') accounts = stored as Record<string, string>;
+  } catch {
+    // unreadable: a new account below
+  }
+  const existing = accounts[provider];
+  if (typeof existing === 'string' && /^[A-Za-z0-9_-]{8,64}$/.test(existing)) return existing;
+  const subject = randomSubject();
+  try {
+    setStorageSync(STANDIN_ACCOUNTS_KEY, { ...accounts, [provider]: subject });
+  } catch {
+    // not kept: the next sign-in is another outside account
+  }
+  return subject;
 }
 
-/**
- * A carrier token. Where the setting makes the service "available", the token is a random text that only
- * the reference server's own stand-in accepts; otherwise the request fails as on a phone without the service.
- */
-export async function requestOneClickToken(): Promise<{ token: string }> {
-  if (!isOneClickAvailable()) throw { errMsg: 'oneClick:fail unavailable' } satisfies AuthFailure;
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return { token: `standin-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}` };
+/** Rejects when the user cancels or the provider cannot be reached. */
+export async function oauthLogin(provider: OAuthProvider): Promise<OAuthResult> {
+  if (provider === 'weixin' && !isWeChatInstalled()) throw { errMsg: 'login:fail weixin is not installed' } satisfies AuthFailure;
+  const name = NAMES[provider];
+  const answer = await showModal({
+    title: `${name}登录（模拟）`,
+    content: `这是本地模拟的${name}登录服务，不会连接真实的${name}。同意后将以本机的模拟${name}账号登录。`,
+    confirmText: '同意授权',
+    cancelText: '取消',
+  });
+  if (!answer.confirm) throw { errMsg: 'login:fail cancel' } satisfies AuthFailure;
+  const subject = accountOf(provider);
+  const token = `standin:${provider}:${subject}`;
+  if (provider === 'weixin') return { code: token };
+  if (provider === 'apple') return { appleInfo: { identityToken: token, user: subject }, authResult: { openid: subject } };
+  return { authResult: { access_token: token, openid: subject } };
 }

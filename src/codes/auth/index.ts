@@ -1,20 +1,162 @@
-// One-click sign-in, the login gate of the app. The carrier service is a stand-in that is never available
-// in a browser, so every road ends on the sign-in page; the authorisation page joins when it is built.
-import { navigateTo } from '@/platform/router';
+// One-click sign-in through the carrier, the login gate of the app, and one-click binding of a phone to an
+// outside account. Every road that cannot finish here falls back to a page of its own.
+import { $api } from '@/codes/api';
+import { config } from '@/codes/config';
+import type { ThirdPartyProvider } from '@/types/account';
+import { getSystemInfoSync } from '@/platform/device';
+import { getOneClickPlugin, PAGE_SHOWN, SUCCESS, type OneClickUiEvent } from '@/platform/oneclick.standin';
+import { navigateTo, reLaunch, redirectTo } from '@/platform/router';
+import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import { buildFullscreen } from './fullscreen';
 
 export const LOGIN_PAGE = '/pages/login/login';
+export const BIND_PHONE_PAGE = '/pages/login/bind-phone';
+export const COMPLETE_MATERIAL_PAGE = '/pages/user/complete-material';
 
-function openLoginPage(): Promise<void> {
-  return navigateTo({ url: LOGIN_PAGE }).then(
-    () => undefined,
-    (error: unknown) => {
-      const reason = error && typeof error === 'object' && 'errMsg' in error ? String(error.errMsg) : 'failed';
-      console.warn('getLogin: sign-in page did not open:', reason.replace(/\?\S*/g, ''));
-    },
-  );
+const ONE_CLICK_SERVICE = 2;
+const TOKEN_TIMEOUT_MS = 3000;
+const ACCELERATE_TIMEOUT_MS = 5000;
+
+export interface BindPhoneOptions {
+  provider: ThirdPartyProvider;
+  thirdPartyToken: string;
 }
 
-/** Starts sign-in; resolves once the sign-in page is on its way and never rejects. */
+function serviceKey(): string {
+  const platform = getSystemInfoSync().platform;
+  const keys = { android: import.meta.env.VITE_ONE_CLICK_KEY_ANDROID, ios: import.meta.env.VITE_ONE_CLICK_KEY_IOS } as Record<string, unknown>;
+  const fallback = { android: 'velmora-oneclick-android-local', ios: 'velmora-oneclick-ios-local' } as Record<string, string>;
+  const key = keys[platform];
+  return typeof key === 'string' && key ? key : (fallback[platform] ?? '');
+}
+
+const plugin = getOneClickPlugin();
+plugin.setAuthSDKInfo(serviceKey());
+
+function quietly(open: Promise<unknown>, what: string): void {
+  // Only the road is logged; the address may carry a token.
+  open.catch(() => console.warn(`${what}: the page did not open`));
+}
+
+function openLoginPage(): void {
+  quietly(navigateTo({ url: LOGIN_PAGE }), 'getLogin');
+}
+
+function openBindPage({ provider, thirdPartyToken }: BindPhoneOptions): void {
+  // thirdPartyToken is handed over in memory: the page stack never writes it into the address bar.
+  quietly(navigateTo({ url: `${BIND_PHONE_PAGE}?provider=${provider}&thirdPartyToken=${encodeURIComponent(thirdPartyToken)}` }), 'bindPhone');
+}
+
+function handelUiEvent(event: OneClickUiEvent): void {
+  console.info('one-click page event', event.resultCode);
+  if (event.resultCode === '700002' && event.result?.isChecked === false) showToast({ title: '请同意服务条款', icon: 'none' });
+}
+
+/** Resolves at once, before the flow ends; never rejects. */
 export function getLogin(): Promise<void> {
-  return openLoginPage();
+  try {
+    plugin.checkEnvAvailable(ONE_CLICK_SERVICE, (env) => {
+      if (env.resultCode !== SUCCESS) return openLoginPage();
+      const layout = buildFullscreen({ loginBtnText: '本机号码一键登录', otherBtnText: '其他方式登录' });
+      showLoading({ title: '请稍等...', mask: true });
+      plugin.getLoginToken(
+        TOKEN_TIMEOUT_MS,
+        layout,
+        (result) => {
+          hideLoading();
+          if (result.resultCode === PAGE_SHOWN) return;
+          if (result.resultCode !== SUCCESS || !result.token) {
+            plugin.quitLoginPage();
+            return openLoginPage();
+          }
+          void signInWithToken(result.token);
+        },
+        handelUiEvent,
+        (widget) => {
+          plugin.quitLoginPage();
+          if (widget.widgetId === 'other') openLoginPage();
+        },
+      );
+    });
+  } catch {
+    openLoginPage();
+  }
+  return Promise.resolve();
+}
+
+async function signInWithToken(oneLoginToken: string): Promise<void> {
+  const { store } = await import('@/codes/store');
+  let reply;
+  try {
+    reply = await $api.user.oneClickLogin({ oneLoginToken });
+  } catch {
+    return; // the request road has reported it; the page stays open
+  }
+  if (!reply) return;
+  if (reply.code === 0) {
+    void store.dispatch('user/loginSuccess', reply.data);
+    plugin.quitLoginPage();
+    return;
+  }
+  if (reply.code === 10002) {
+    try {
+      await store.dispatch('app/getAvatarList');
+    } catch {
+      return;
+    }
+    // The registration text is a token: it reaches the profile page in memory, not in the address.
+    quietly(redirectTo({ url: `${COMPLETE_MATERIAL_PAGE}?token=${encodeURIComponent(String(reply.data ?? ''))}` }), 'getLogin');
+    plugin.quitLoginPage();
+    return;
+  }
+  plugin.quitLoginPage();
+}
+
+export function bindPhone(options: BindPhoneOptions): void {
+  try {
+    plugin.checkEnvAvailable(ONE_CLICK_SERVICE, (env) => {
+      if (env.resultCode !== SUCCESS) return openBindPage(options);
+      const layout = buildFullscreen({ loginBtnText: '本机号码一键绑定', otherBtnText: '其他手机号绑定' });
+      showLoading({ title: '请稍等...', mask: true });
+      plugin.getLoginToken(
+        TOKEN_TIMEOUT_MS,
+        layout,
+        (result) => {
+          hideLoading();
+          if (result.resultCode === PAGE_SHOWN) return;
+          if (result.resultCode !== SUCCESS || !result.token) {
+            plugin.quitLoginPage();
+            return openBindPage(options);
+          }
+          void bindWithToken(result.token, options);
+        },
+        handelUiEvent,
+        (widget) => {
+          plugin.quitLoginPage();
+          if (widget.widgetId === 'other') openBindPage(options);
+        },
+      );
+    });
+  } catch {
+    openBindPage(options);
+  }
+}
+
+async function bindWithToken(oneClickToken: string, { provider, thirdPartyToken }: BindPhoneOptions): Promise<void> {
+  const { store } = await import('@/codes/store');
+  const reply = await $api.user.addUserReturnTokenByThirdPartyOne({ oneClickToken, provider, thirdPartyToken }).catch(() => undefined);
+  if (!reply || reply.code !== 0) return; // the page stays open
+  void store.dispatch('user/loginSuccess', { ...(reply.data as object), toHome: false });
+  plugin.quitLoginPage();
+  quietly(reLaunch({ url: config.HOME_PATH }), 'bindPhone');
+}
+
+export function accelerateLogin(): void {
+  try {
+    plugin.accelerateLoginPage(ACCELERATE_TIMEOUT_MS, (result) => {
+      if (result.resultCode === SUCCESS) console.info('one-click page pre-warmed');
+    });
+  } catch (error) {
+    console.warn('one-click pre-warming failed:', error instanceof Error ? error.message : 'unknown');
+  }
 }

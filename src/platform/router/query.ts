@@ -4,7 +4,8 @@ import type { PageQuery } from './types';
 
 /** Query keys whose values must not stay in the browser's history: they reach the page in memory only. */
 export const MEMORY_ONLY_QUERY_KEYS: readonly string[] = [
-  'code', 'password', 'token', 'oneLoginToken', 'accessToken', 'idCard', 'smsCode',
+  'code', 'password', 'token', 'oneLoginToken', 'accessToken', 'idCard', 'smsCode', 'thirdPartyToken', 'loginToken',
+  'oneClickToken',
 ];
 /** Longer values are handed over in memory too, so the address stays shareable. */
 export const MAX_HASH_VALUE_LENGTH = 2000;

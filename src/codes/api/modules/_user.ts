@@ -12,7 +12,14 @@ export interface NewUserParams {
   userPhone: string;
   code: string;
   nickName: string;
+  /** From the second profile page. */
+  sex?: number | '';
+  birthdate?: string;
+  constellation?: string;
 }
+
+/** The one-click registration: the number comes with the token, so no phone and code. */
+export type OneClickNewUserParams = Omit<NewUserParams, 'userPhone' | 'code'> & { loginToken: string };
 
 /** One change at a time. */
 export type PersonalDataChange =
@@ -33,7 +40,7 @@ export default {
   login: endpoint<{ username: string; password: string }, UserRecord>({ url: '/login', method: 'POST', loading: true }),
   codeLogin: endpoint<{ username: string; code: string }, UserRecord | string>({ url: '/codeLogin', method: 'POST', loading: true }),
   addAppUserReturnToken: endpoint<NewUserParams, UserRecord>({ url: '/addAppUserReturnToken', method: 'POST', loading: true }),
-  addUserReturnTokenByOneClick: endpoint<NewUserParams & { loginToken: string }, UserRecord>({ url: '/addUserReturnTokenByOneClick', method: 'POST', loading: true }),
+  addUserReturnTokenByOneClick: endpoint<OneClickNewUserParams, UserRecord>({ url: '/addUserReturnTokenByOneClick', method: 'POST', loading: true }),
   oneClickLogin: endpoint<{ oneLoginToken: string }, UserRecord | string>({ url: '/oneClickLogin', method: 'POST', loading: false }),
   thirdPartyLogin: endpoint<{ provider: ThirdPartyProvider; thirdPartyToken: string; id?: string }, UserRecord | string>({ url: '/thirdPartyLogin', method: 'POST', loading: true }),
   addUserReturnTokenByThirdParty: endpoint<{ userPhone: string; code: string; thirdPartyToken: string; provider: ThirdPartyProvider }, UserRecord>({ url: '/addUserReturnTokenByThirdParty', method: 'POST', loading: true }),
