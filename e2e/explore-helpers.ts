@@ -20,7 +20,7 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await cdp.detach().catch(() => undefined);
 }
 
 export const activeCell = (page: Page) => page.locator('.feed-pager__cell--active');
@@ -58,10 +58,10 @@ export function watchBatches(page: Page): { requests: Request[]; batches: FeedIt
   return watched;
 }
 
-export function watchLikes(page: Page): Request[] {
-  const likes: Request[] = [];
+export function watchLikes(page: Page): { requests: Request[] } {
+  const likes = { requests: [] as Request[] };
   page.on('request', (request) => {
-    if (request.url().includes('/art_app/like_record/like')) likes.push(request);
+    if (request.url().includes('/art_app/like_record/like')) likes.requests.push(request);
   });
   return likes;
 }
@@ -78,10 +78,22 @@ export async function signIn(page: Page, server: ServerHandle, phone = '13800002
   return user.token;
 }
 
-/** Starts the app afresh (the feed is its home page) and waits for the first card. */
-export async function openFeed(page: Page): Promise<void> {
-  await page.reload();
+interface Watched {
+  requests: unknown[];
+  batches?: unknown[];
+}
+
+/** Starts the app afresh (the feed is its home page) and waits for the first card; watchers count from here. */
+export async function openFeed(page: Page, ...watchers: Watched[]): Promise<void> {
+  await page.goto('about:blank');
+  for (const watched of watchers) {
+    watched.requests.length = 0;
+    if (watched.batches) watched.batches.length = 0;
+  }
+  await page.goto('/');
   await expect(activeCell(page)).toBeVisible();
+  // The splash screen lies over everything for its first second.
+  await expect(page.locator('#velmora-splash')).toBeHidden();
 }
 
 /** Swipes until the card on screen is of the kind given by its class; gives its index. */

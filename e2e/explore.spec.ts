@@ -13,7 +13,7 @@ const cells = (page: import('@playwright/test').Page) => page.locator('.explore'
 test.describe('batches', () => {
   test('the first batch shows one card per screen with only the near cards mounted', async ({ page }) => {
     const watched = watchBatches(page);
-    await openFeed(page);
+    await openFeed(page, watched);
     await expect(cells(page)).toHaveAttribute('data-cells', '10');
     expect(watched.requests).toHaveLength(1);
     const box = await activeCell(page).boundingBox();
@@ -23,7 +23,7 @@ test.describe('batches', () => {
 
   test('swiping to the second card asks for the next batch once; going back and on asks no more', async ({ page }) => {
     const watched = watchBatches(page);
-    await openFeed(page);
+    await openFeed(page, watched);
     await swipeToNext(page);
     await expect(cells(page)).toHaveAttribute('data-cells', '20');
     await swipeToPrevious(page);
@@ -45,7 +45,7 @@ test.describe('batches', () => {
 
   test('a pull from the first card replaces the list', async ({ page }) => {
     const watched = watchBatches(page);
-    await openFeed(page);
+    await openFeed(page, watched);
     await swipeToNext(page);
     await expect(cells(page)).toHaveAttribute('data-cells', '20');
     await swipeToPrevious(page);
@@ -85,14 +85,14 @@ test.describe('taps on an artwork', () => {
   test('a double tap likes it without opening it (type 1)', async ({ page, server }) => {
     await signIn(page, server);
     const likes = watchLikes(page);
-    await openFeed(page);
+    await openFeed(page, likes);
     await swipeToCard(page, '.work-card');
     const area = activeCell(page).locator('[data-test="tap-area"]');
     await area.tap();
     await page.waitForTimeout(80);
     await area.tap();
-    await expect.poll(() => likes.length).toBe(1);
-    expect(likes[0].postData()).toMatch(/(^|&)type=1(&|$)/);
+    await expect.poll(() => likes.requests.length).toBe(1);
+    expect(likes.requests[0].postData()).toMatch(/(^|&)type=1(&|$)/);
     await expect(activeCell(page).locator('[data-test="like"] img')).toHaveAttribute('src', '/static/explore/heart-1.png');
     await page.waitForTimeout(400);
     await expect(page.locator('[data-route="pages/work/index"]')).toHaveCount(0);
@@ -101,7 +101,7 @@ test.describe('taps on an artwork', () => {
   test('a single tap opens the artwork page after the tap window', async ({ page, server }) => {
     await signIn(page, server);
     const watched = watchBatches(page);
-    await openFeed(page);
+    await openFeed(page, watched);
     const at = await swipeToCard(page, '.work-card');
     const item = watched.batches.flat()[at];
     await activeCell(page).locator('[data-test="tap-area"]').tap();
@@ -113,13 +113,13 @@ test.describe('taps on an artwork', () => {
 
   test('signed out, a double tap leads to sign-in and sends no like', async ({ page }) => {
     const likes = watchLikes(page);
-    await openFeed(page);
+    await openFeed(page, likes);
     await swipeToCard(page, '.work-card');
     const area = activeCell(page).locator('[data-test="tap-area"]');
     await area.tap();
     await area.tap();
     await expect(page.locator('[data-route="pages/login/login"]')).toHaveCount(1);
-    expect(likes).toHaveLength(0);
+    expect(likes.requests).toHaveLength(0);
   });
 
   test('the heart flips back when the server refuses, and a revoked sign-in is forgotten', async ({ page, server }) => {
@@ -141,7 +141,7 @@ test.describe('share and openings', () => {
   test('"复制链接" copies the mobile web link of the card', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const watched = watchBatches(page);
-    await openFeed(page);
+    await openFeed(page, watched);
     const at = await swipeToCard(page, '.work-card');
     const item = watched.batches.flat()[at];
     await activeCell(page).getByRole('button', { name: '分享' }).tap();
@@ -153,7 +153,7 @@ test.describe('share and openings', () => {
 
   test('the quiz card opens its question in explore mode', async ({ page }) => {
     const watched = watchBatches(page);
-    await openFeed(page);
+    await openFeed(page, watched);
     const at = await swipeToCard(page, '.answers-card');
     const item = watched.batches.flat()[at];
     await activeCell(page).getByRole('button', { name: '参与答题' }).tap();
@@ -163,7 +163,7 @@ test.describe('share and openings', () => {
   test('the author line opens the person page', async ({ page, server }) => {
     await signIn(page, server);
     const watched = watchBatches(page);
-    await openFeed(page);
+    await openFeed(page, watched);
     const at = await swipeToCard(page, '.work-card');
     const item = watched.batches.flat()[at];
     await activeCell(page).locator('.work-card__author').tap();
