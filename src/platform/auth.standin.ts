@@ -3,7 +3,9 @@
 // stand-in providers accept. The outside account behind it is one per provider and browser.
 import { readSettings } from './settings';
 import { getStorageSync, setStorageSync } from './storage';
-import { showModal } from './ui';
+import { showDialog } from 'vant';
+import 'vant/es/dialog/style';
+import './auth.standin.css';
 
 export type OAuthProvider = 'weixin' | 'qq' | 'sinaweibo' | 'apple';
 
@@ -54,13 +56,20 @@ function accountOf(provider: OAuthProvider): string {
 export async function oauthLogin(provider: OAuthProvider): Promise<OAuthResult> {
   if (provider === 'weixin' && !isWeChatInstalled()) throw { errMsg: 'login:fail weixin is not installed' } satisfies AuthFailure;
   const name = NAMES[provider];
-  const answer = await showModal({
-    title: `${name}登录（模拟）`,
-    content: `这是本地模拟的${name}登录服务，不会连接真实的${name}。同意后将以本机的模拟${name}账号登录。`,
-    confirmText: '同意授权',
-    cancelText: '取消',
-  });
-  if (!answer.confirm) throw { errMsg: 'login:fail cancel' } satisfies AuthFailure;
+  try {
+    // Drawn above the app's masked wait indicator, as the provider's own screen would be.
+    await showDialog({
+      title: `${name}登录（模拟）`,
+      message: `这是本地模拟的${name}登录服务，不会连接真实的${name}。同意后将以本机的模拟${name}账号登录。`,
+      showCancelButton: true,
+      confirmButtonText: '同意授权',
+      cancelButtonText: '取消',
+      className: 'auth-standin-dialog',
+      overlayClass: 'auth-standin-overlay',
+    });
+  } catch {
+    throw { errMsg: 'login:fail cancel' } satisfies AuthFailure;
+  }
   const subject = accountOf(provider);
   const token = `standin:${provider}:${subject}`;
   if (provider === 'weixin') return { code: token };

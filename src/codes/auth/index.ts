@@ -44,7 +44,7 @@ function openLoginPage(): void {
 
 function openBindPage({ provider, thirdPartyToken }: BindPhoneOptions): void {
   // thirdPartyToken is handed over in memory: the page stack never writes it into the address bar.
-  quietly(navigateTo({ url: `${BIND_PHONE_PAGE}?provider=${provider}&thirdPartyToken=${encodeURIComponent(thirdPartyToken)}` }), 'bindPhone');
+  quietly(navigateTo({ url: `${BIND_PHONE_PAGE}?provider=${provider}&thirdPartyToken=${thirdPartyToken}` }), 'bindPhone');
 }
 
 function handelUiEvent(event: OneClickUiEvent): void {
@@ -105,7 +105,7 @@ async function signInWithToken(oneLoginToken: string): Promise<void> {
       return;
     }
     // The registration text is a token: it reaches the profile page in memory, not in the address.
-    quietly(redirectTo({ url: `${COMPLETE_MATERIAL_PAGE}?token=${encodeURIComponent(String(reply.data ?? ''))}` }), 'getLogin');
+    quietly(redirectTo({ url: `${COMPLETE_MATERIAL_PAGE}?token=${String(reply.data ?? '')}` }), 'getLogin');
     plugin.quitLoginPage();
     return;
   }

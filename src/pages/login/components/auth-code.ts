@@ -31,11 +31,11 @@ export function useAuthCode(route: string, handler: (payload: AuthCodePayload) =
   onUnload(() => $off(AUTH_CODE_EVENT, listener));
 }
 
-/** Opens the code page; the title texts go in the address, nothing secret. */
+/** Opens the code page; the texts go as written (none holds "&" or "="), nothing secret. */
 export function codePageUrl(texts: { navTitle?: string; title: string; phone: string }): string {
   const query = Object.entries(texts)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v as string)}`)
+    .map(([k, v]) => `${k}=${v as string}`)
     .join('&');
   return `${CODE_PAGE}?${query}`;
 }
