@@ -12,7 +12,7 @@ type RankQuery = { workId: Id; type: number };
 
 export default {
   getRecommendGameList: endpoint<undefined, GameEntryRecord[]>({ url: '/artGame/getRecommendGameList', method: 'GET', loading: false }),
-  getArtGameList: endpoint<{ category: string }, GameEntryRecord[]>({ url: '/artGame/getArtGameList', method: 'GET', loading: false }),
+  getArtGameList: endpoint<{ category?: string }, GameEntryRecord[]>({ url: '/artGame/getArtGameList', method: 'GET', loading: false }),
   getArtGameDetails: endpoint<{ id: Id }, GameEntryRecord>({ url: '/artGame/getArtGameDetails', method: 'GET', loading: false }),
   updGamePlayAmount: endpoint<{ id: Id }, unknown>({ url: '/artGame/updGamePlayAmount', method: 'POST', type: FORM, loading: false }),
   selectRandomAppList: endpoint<undefined, ArtworkRecord[]>({ url: '/artGame/selectRandomAppList', method: 'GET', loading: false }),

@@ -1,0 +1,141 @@
+import { test, expect } from './fixtures';
+import { calledPath, openPlayTab, recordCalls, signInAs, swipe } from './play-helpers';
+
+const underline = (page: import('@playwright/test').Page) =>
+  page.locator('.play-navbar__line').evaluate((el) => parseFloat(getComputedStyle(el).left));
+
+test.describe('play tab hub', () => {
+  test('opens with four sections that all load at once; bar and swipe move together', async ({ page }) => {
+    const calls = recordCalls(page);
+    await openPlayTab(page);
+    const hub = page.getByTestId('play-hub');
+    await expect(hub.getByTestId('game-card').first()).toBeVisible();
+    // The other three sections asked for their data before anyone reached them.
+    for (const path of ['/home/audio-program', '/culture/collection', '/culture/collection-type', '/healNoise/getRecommendHealNoise', '/healMusic/selectRandomHealMusic']) {
+      await expect.poll(() => calledPath(calls, path).length, { message: path }).toBeGreaterThan(0);
+    }
+    expect(calledPath(calls, '/home/audio-program')).toHaveLength(2);
+    await expect(hub).toHaveAttribute('data-current', '0');
+    await expect.poll(() => underline(page)).toBe(18);
+
+    await page.locator('.play-navbar__item', { hasText: '有声' }).click();
+    await expect(hub).toHaveAttribute('data-current', '1');
+    await expect(page.getByTestId('podcast-6').getByTestId('podcast-row')).toHaveCount(3);
+    await expect.poll(() => underline(page)).toBe(74);
+
+    await swipe(page, '.play-hub__swiper', -300);
+    await expect(hub).toHaveAttribute('data-current', '2');
+    await expect.poll(() => underline(page)).toBe(130);
+    await swipe(page, '.play-hub__swiper', -300);
+    await expect(hub).toHaveAttribute('data-current', '3');
+    await expect.poll(() => underline(page)).toBe(186);
+
+    // Tapping the section shown moves nothing and loads nothing again.
+    const before = calls.length;
+    await page.locator('.play-navbar__item', { hasText: '疗愈' }).click();
+    await expect(hub).toHaveAttribute('data-current', '3');
+    expect(calls.length).toBe(before);
+  });
+});
+
+test.describe('games section', () => {
+  test('without a signed-in user a card starts the sign-in and counts no play', async ({ page }) => {
+    const calls = recordCalls(page);
+    await openPlayTab(page);
+    await page.getByTestId('game-card').first().click();
+    await expect(page.locator('[data-route="pages/login/login"]')).toHaveCount(1);
+    expect(calledPath(calls, '/artGame/updGamePlayAmount')).toHaveLength(0);
+  });
+
+  test('a card opens its kind of page with the record in the query and counts a play', async ({ page, server }) => {
+    await signInAs(page, server, '13800013001');
+    const calls = recordCalls(page);
+    await openPlayTab(page);
+    const card = page.getByTestId('game-card').filter({ hasText: 'AI写诗' });
+    await card.click();
+    await expect(page).toHaveURL(/#\/pages\/AI\/write-poetry\/index\?/);
+    const query = new URL(page.url().replace('#/', '')).searchParams;
+    expect(Object.fromEntries(query)).toMatchObject({ id: '9', name: 'AI写诗', gameType: '9', category: '1' });
+    // The card passes the cover the server sent; an empty subtitle would be left out.
+    expect(query.get('coverAcross')).toMatch(/game-ai-poetry-across\.jpg$/);
+    await expect.poll(() => calledPath(calls, '/artGame/updGamePlayAmount').length).toBe(1);
+    expect(calledPath(calls, '/artGame/updGamePlayAmount')[0].postData()).toBe('id=9');
+  });
+
+  test('the banner passes the resized cover; 玩一下 launches the game shown', async ({ page, server }) => {
+    await signInAs(page, server, '13800013002');
+    await openPlayTab(page);
+    await page.locator('.game-banner__play').click();
+    await expect(page).toHaveURL(/#\/pages\/game\/select-puzzle\?/);
+    const query = new URL(page.url().replace('#/', '')).searchParams;
+    expect(query.get('name')).toBe('名画拼图');
+    expect(query.get('coverAcross')).toMatch(/\?x-oss-process=image\/resize,p_50$/);
+  });
+
+  test('chips filter the list; a late reply of an earlier chip never replaces the newer list', async ({ page }) => {
+    const calls = recordCalls(page);
+    await openPlayTab(page);
+    await expect(page.getByTestId('game-card')).toHaveCount(12);
+    // "全部" asked without a category.
+    expect(calledPath(calls, '/artGame/getArtGameList').some((r) => !new URL(r.url()).searchParams.has('category'))).toBe(true);
+    await page.route(/\/artGame\/getArtGameList\?category=2$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await page.locator('.play-tag', { hasText: '拼图' }).click();
+    await page.locator('.play-tag', { hasText: '测评' }).click();
+    await expect(page.getByTestId('game-card')).toHaveCount(3);
+    await expect(page.getByTestId('game-card').first()).toContainText('拍照识画');
+    await page.waitForTimeout(1800);
+    await expect(page.getByTestId('game-card')).toHaveCount(3);
+    await expect(page.getByTestId('game-card').filter({ hasText: '名画拼图' })).toHaveCount(0);
+    await expect(page.getByTestId('play-section-1').locator('.play-tag--active')).toHaveText('测评');
+  });
+});
+
+test.describe('podcast, visits and healing sections', () => {
+  test('podcast 更多 of poems opens the list with type 6; a row opens the player', async ({ page, server }) => {
+    await signInAs(page, server, '13800013003');
+    await openPlayTab(page);
+    await page.locator('.play-navbar__item', { hasText: '有声' }).click();
+    await expect(page.getByTestId('podcast-1')).toContainText('每周3期，周一、周三、周五更新1期');
+    await page.getByTestId('podcast-6').locator('.zo-title__more').click();
+    await expect(page).toHaveURL(/#\/pages\/podcast\/list\?type=6$/);
+    await page.goBack();
+    await page.getByTestId('podcast-1').getByTestId('podcast-row').first().click();
+    await expect(page).toHaveURL(/#\/pages\/podcast\/index\?id=\d+/);
+    expect(page.url()).toContain('audioFileTime=');
+  });
+
+  test('visits: types switch the waterfall, and a late batch of the old type is set aside', async ({ page }) => {
+    await openPlayTab(page);
+    await page.route(/\/culture\/all-collection\?.*type=1(&|$)/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await page.locator('.play-navbar__item', { hasText: '探访' }).click();
+    await expect(page.getByTestId('city-tour').first()).toContainText('个地点');
+    // The first batch (type 1) is still under way when the user picks the second type.
+    await page.locator('.play-tag', { hasText: '博物馆' }).click();
+    await expect(page.getByTestId('location-card').first()).toBeVisible();
+    await page.waitForTimeout(1800);
+    const titles = await page.getByTestId('location-card').locator('.location-card__title').allTextContents();
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.every((t) => t === '荷兰国立博物馆')).toBe(true);
+  });
+
+  test('healing: banners open the landing page by index, sets open their track lists by kind', async ({ page, server }) => {
+    await signInAs(page, server, '13800013004');
+    await openPlayTab(page);
+    await page.locator('.play-navbar__item', { hasText: '疗愈' }).click();
+    await expect(page.getByTestId('white-noise-block').locator('.noise-tile')).toHaveCount(6);
+    await page.getByTestId('white-noise-block').locator('.noise-tile').first().click();
+    await expect(page).toHaveURL(/#\/pages\/healing\/list\?id=1&type=1$/);
+    await page.goBack();
+    await page.getByTestId('music-block').locator('.music-card').first().click();
+    await expect(page).toHaveURL(/#\/pages\/healing\/list\?id=\d+&type=2$/);
+    await page.goBack();
+    await page.locator('.healing-banner .van-swipe-item:visible').first().click();
+    await expect(page).toHaveURL(/#\/pages\/healing\/landing-page\?index=[0-2]$/);
+  });
+});

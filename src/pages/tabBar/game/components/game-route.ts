@@ -1,0 +1,32 @@
+// The start page of each kind of game.
+import { GameType } from '@/codes/utils/constants';
+
+const PAGES: ReadonlyMap<number, string> = new Map([
+  [GameType.ALTERNATELY, '/pages/game/select-puzzle'],
+  [GameType.SLIDE, '/pages/game/select-puzzle'],
+  [GameType.ROTATE, '/pages/game/select-puzzle'],
+  [GameType.PET, '/pages/game/portrait'],
+  [GameType.PERSON, '/pages/game/portrait'],
+  [GameType.PHOTOGRAPH_RECOGNITION_PORTRAIT, '/pages/game/portrait'],
+  [GameType.COLOR_RECOGNITION, '/pages/game/portrait'],
+  [GameType.MASTER_PORTRAIT, '/pages/game/masterPortrait/index'],
+  [GameType.MASTER_PAINTING, '/pages/game/masterPainting/index'],
+  [GameType.AI_PAINTING, '/pages/AI/painting/index'],
+  [GameType.AI_POETRY, '/pages/AI/write-poetry/index'],
+  [GameType.ANSWER, '/pages/game/answer/index'],
+]);
+
+/** The page of a game kind given as a number or numeric text; nothing for any other value. */
+export function gamePage(gameType: unknown): string | undefined {
+  const text = String(gameType ?? '').trim();
+  if (!/^\d+$/.test(text)) return undefined;
+  return PAGES.get(Number(text));
+}
+
+/** Glyph of a game category chip, by its value as text. */
+export const GAME_CATEGORY_ICONS: ReadonlyMap<string, string> = new Map([
+  ['0', 'icon-a-1tongyong_2Icontubiao_xian_quanbu'],
+  ['1', 'icon-AI'],
+  ['2', 'icon-pintu'],
+  ['3', 'icon-ceping'],
+]);
