@@ -149,3 +149,10 @@ export function onNetworkStatusChange(fn: (r: { isConnected: boolean; networkTyp
     window.removeEventListener('offline', report);
   };
 }
+
+/** Window size changes (a rotation, a resized browser); returns the unsubscribe. */
+export function onWindowResize(fn: (size: { windowWidth: number; windowHeight: number }) => void): () => void {
+  const listener = () => fn({ windowWidth: appWidth(), windowHeight: window.innerHeight });
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}

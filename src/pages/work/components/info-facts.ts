@@ -1,0 +1,64 @@
+// What the artwork's info sheet derives from its record: chips, feature buttons, the like outcome.
+import type { ArtworkDetails } from '@/types/artwork';
+import type { DictValueRecord } from '@/types/catalogue';
+
+/** Switches are compared loosely with 1: the text "1" also switches on. */
+export const switchedOn = (value: unknown): boolean => value == 1;
+
+type DictField = 'styleName' | 'literatureName' | 'textureName';
+const DICT_FIELDS: DictField[] = ['styleName', 'literatureName', 'textureName'];
+
+const entriesOf = (details: ArtworkDetails, field: DictField): DictValueRecord[] => (Array.isArray(details[field]) ? (details[field] as DictValueRecord[]) : []);
+
+export function tagsOf(details: ArtworkDetails): string[] {
+  return DICT_FIELDS.flatMap((field) => entriesOf(details, field).map((d) => d.dictLabel)).filter((label) => Boolean(label));
+}
+
+/** The labels of one dictionary list joined with "," (an absent list gives ""). */
+export const labelsJoined = (details: ArtworkDetails, field: DictField): string => entriesOf(details, field).map((d) => d.dictLabel).join(',');
+
+export type FeatureKey = 'highDefinitionSwitch' | 'colourSwitch' | 'gameSwitch' | 'aiStyleSwitch' | 'appraisalSwitch' | 'sound';
+
+export interface FeatureButton {
+  key: FeatureKey;
+  label: string;
+  icon: string;
+  color: string;
+}
+
+const FEATURES: FeatureButton[] = [
+  { key: 'highDefinitionSwitch', label: '高清', icon: 'icon-gaoqing', color: '#397AFF' },
+  { key: 'colourSwitch', label: '色彩', icon: 'icon-secai', color: '#FF5A82' },
+  { key: 'gameSwitch', label: '游戏', icon: 'icon-youxi', color: '#F9993B' },
+  { key: 'aiStyleSwitch', label: '同款', icon: 'icon-huabi', color: '#BF57F2' },
+  { key: 'appraisalSwitch', label: '测评', icon: 'icon-ceping', color: '#07C160' },
+  { key: 'sound', label: '音效', icon: 'icon-a-01tubiao_xian_baizaoyin', color: '#07C160' },
+];
+
+export function featureButtons(details: ArtworkDetails): FeatureButton[] {
+  return FEATURES.filter((f) => f.key === 'sound' || switchedOn(details[f.key]));
+}
+
+export interface LikeState {
+  likeStatus?: boolean;
+  likeAmount?: number;
+}
+
+/**
+ * The like state after the server's answer: flipped only when the server accepted the toggle (code 0);
+ * a refusal or no answer leaves it as it was. The count never goes below 0.
+ */
+export function likeAfterReply(state: LikeState, code: number | undefined): { likeStatus: boolean; likeAmount: number } {
+  const likeStatus = Boolean(state.likeStatus);
+  const likeAmount = Number(state.likeAmount) || 0;
+  if (code !== 0) return { likeStatus, likeAmount };
+  if (!likeStatus) return { likeStatus: true, likeAmount: likeAmount + 1 };
+  return { likeStatus: false, likeAmount: likeAmount >= 1 ? likeAmount - 1 : likeAmount };
+}
+
+/** The favourite count after the popup reports the work's new state; equal states change nothing. */
+export function collectAfter(state: { collectionStatus?: boolean; collectionAmount?: number }, collected: boolean): { collectionStatus: boolean; collectionAmount: number } {
+  const amount = Number(state.collectionAmount) || 0;
+  if (collected === Boolean(state.collectionStatus)) return { collectionStatus: collected, collectionAmount: amount };
+  return { collectionStatus: collected, collectionAmount: collected ? amount + 1 : Math.max(amount - 1, 0) };
+}
