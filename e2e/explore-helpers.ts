@@ -19,6 +19,11 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
+  // The finger rests before it lifts: a lift at speed starts the browser's fling, which swallows the next tap.
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(20);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach().catch(() => undefined);
 }
@@ -85,12 +90,12 @@ interface Watched {
 
 /** Starts the app afresh (the feed is its home page) and waits for the first card; watchers count from here. */
 export async function openFeed(page: Page, ...watchers: Watched[]): Promise<void> {
-  await page.goto('about:blank');
+  // From the new document on: the old one's requests end with it, the new one asks only once its code runs.
+  await page.reload({ waitUntil: 'commit' });
   for (const watched of watchers) {
     watched.requests.length = 0;
     if (watched.batches) watched.batches.length = 0;
   }
-  await page.goto('/');
   await expect(activeCell(page)).toBeVisible();
   // The splash screen lies over everything for its first second.
   await expect(page.locator('#velmora-splash')).toBeHidden();
