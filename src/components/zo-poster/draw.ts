@@ -9,6 +9,13 @@ const FOOTER_HEIGHT = 88;
 const MARGIN = 16;
 const POEM_LINES = 8;
 
+/** The record's own picture could not be loaded: a poster without it would be a broken one. */
+export class PosterPictureError extends Error {
+  constructor(readonly src: string) {
+    super(`poster picture failed to load: ${src}`);
+  }
+}
+
 type Ctx = CanvasRenderingContext2D;
 
 async function optionalImage(src: string): Promise<HTMLImageElement | null> {
@@ -26,6 +33,12 @@ function fillCrop(ctx: Ctx, image: HTMLImageElement, x: number, y: number, w: nu
   const sw = w / scale;
   const sh = h / scale;
   ctx.drawImage(image, (image.naturalWidth - sw) / 2, (image.naturalHeight - sh) / 2, sw, sh, x, y, w, h);
+}
+
+/** A record without a picture keeps its picture's place as a pale box. */
+function blank(ctx: Ctx, x: number, y: number, w: number, h: number): void {
+  ctx.fillStyle = '#f2f3f4';
+  ctx.fillRect(x, y, w, h);
 }
 
 function circle(ctx: Ctx, image: HTMLImageElement | null, x: number, y: number, size: number): void {
@@ -96,7 +109,7 @@ export async function drawPoster(canvas: HTMLCanvasElement, { type, info, tipsTe
     ['/static/poster/logo-1.png', '/static/poster/ellipsis.png', '/static/poster/circular.png', '/static/poster/mask.png', '/static/poster/location.png', '/static/poster/ellipsis-1.png', '/static/image/ai-tag.png'].map(optionalImage),
   );
   // The record's own picture must show: a poster without it is a failed drawing.
-  const picture = info.image ? await loadImage(info.image) : null;
+  const picture = info.image ? await loadImage(info.image).catch(() => Promise.reject(new PosterPictureError(info.image))) : null;
   const avatar = await optionalImage(info.avatar);
   const qr = document.createElement('canvas');
   await QRCode.toCanvas(qr, info.link || ' ', { margin: 0, width: 112 });
@@ -125,6 +138,7 @@ export async function drawPoster(canvas: HTMLCanvasElement, { type, info, tipsTe
 
   if (type === ModuleType.WORK || type === ModuleType.AI_WORK) {
     if (picture) fillCrop(ctx, picture, innerX, cardY + 16, innerW, 247);
+    else blank(ctx, innerX, cardY + 16, innerW, 247);
     const below = cardY + 16 + 247 + 16;
     if (type === ModuleType.WORK) {
       titleWithBar(ctx, info.title, innerX, below, innerW, false, 16);
@@ -140,6 +154,7 @@ export async function drawPoster(canvas: HTMLCanvasElement, { type, info, tipsTe
     text(ctx, info.subtitle, cardX + cardW / 2, cardY + 24 + 80 + 16 + 30, 11, '#999999', { align: 'center', maxWidth: innerW });
   } else if (type === ModuleType.COLLECTION) {
     if (picture) fillCrop(ctx, picture, innerX, cardY + 16, innerW, 148);
+    else blank(ctx, innerX, cardY + 16, innerW, 148);
     const below = cardY + 16 + 148 + 16;
     titleWithBar(ctx, info.title, innerX, below, innerW, false, 16);
     if (pin) ctx.drawImage(pin, innerX, below + 30, 12, 12);
