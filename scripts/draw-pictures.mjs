@@ -221,7 +221,44 @@ const SHARE_MARKS = {
 };
 for (const [name, source] of Object.entries(SHARE_MARKS)) pictures[`share/${name}.png`] = [144, 144, source];
 
+
+// Share poster decorations, drawn at three times their shown size.
+// The product mark of the poster's header: the monogram and the name in ink.
+pictures['poster/logo-1.png'] = [180, 60, svg(180, 60, `
+  <rect x="2" y="6" width="48" height="48" rx="12" fill="${INK}"/>
+  <path d="M14 20 L26 44 L38 20" fill="none" stroke="${ACCENT}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+  <text x="58" y="41" font-family="DejaVu Sans, sans-serif" font-size="26" font-weight="bold" fill="${INK}" textLength="118" lengthAdjust="spacingAndGlyphs">Velmora</text>`)];
+// Three dots at the header's right end.
+pictures['poster/ellipsis.png'] = [60, 42, svg(60, 42, `
+  <circle cx="10" cy="21" r="6" fill="${INK}"/><circle cx="30" cy="21" r="6" fill="${INK}"/><circle cx="50" cy="21" r="6" fill="${INK}"/>`)];
+// A pale ring that peeks out of two corners of the poster.
+pictures['poster/circular.png'] = [447, 447, svg(447, 447, `
+  <circle cx="223.5" cy="223.5" r="190" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="48"/>
+  <circle cx="223.5" cy="223.5" r="120" fill="none" stroke="#FFFFFF" stroke-opacity="0.2" stroke-width="10"/>`)];
+// The tear-off line between card and footer: white with a notch at each end and a dashed seam.
+pictures['poster/mask.png'] = [1032, 48, svg(1032, 48, `
+  <path d="M0 0 H1032 V48 H0 z M0 24 m-24 0 a24 24 0 1 0 48 0 a24 24 0 1 0 -48 0 M1032 24 m-24 0 a24 24 0 1 0 48 0 a24 24 0 1 0 -48 0" fill="#FFFFFF" fill-rule="evenodd"/>
+  <path d="M48 24 H984" stroke="#E3E6EB" stroke-width="3" stroke-dasharray="14 10"/>`)];
+// The place pin before a poster's place line.
+pictures['poster/location.png'] = [36, 36, svg(36, 36, `
+  <path d="M18 3 a11 11 0 0 1 11 11 c0 8 -11 19 -11 19 s-11 -11 -11 -19 a11 11 0 0 1 11 -11 z" fill="${GREY}"/>
+  <circle cx="18" cy="14" r="4.5" fill="#FFFFFF"/>`)];
+// A cluster of accent dots behind the footer's top-left corner.
+pictures['poster/ellipsis-1.png'] = [120, 84, svg(120, 84, `
+  <circle cx="24" cy="24" r="18" fill="#FFFFFF" opacity="0.55"/>
+  <circle cx="62" cy="20" r="10" fill="${ACCENT}" opacity="0.8"/>
+  <circle cx="48" cy="56" r="8" fill="#FFFFFF" opacity="0.8"/>`)];
+// The mark of AI-made works: a small rounded tag reading "AI".
+pictures['image/ai-tag.png'] = [114, 48, svg(114, 48, `
+  <rect x="2" y="2" width="110" height="44" rx="22" fill="${PASTEL.lilac}" stroke="#7A66C2" stroke-width="3"/>
+  <path d="M28 14 l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 l7 -3 z" fill="#7A66C2"/>
+  <text x="72" y="34" font-family="DejaVu Sans, sans-serif" font-size="24" font-weight="bold" fill="#7A66C2" text-anchor="middle">AI</text>`)];
+
+// Names given on the command line draw only the pictures under them ("poster/", "image/ai-tag.png").
+const only = process.argv.slice(2);
+
 for (const [file, [w, h, source]] of Object.entries(pictures)) {
+  if (only.length && !only.some((prefix) => file.startsWith(prefix))) continue;
   const target = join(OUT, file);
   mkdirSync(dirname(target), { recursive: true });
   await sharp(Buffer.from(source)).resize(w, h).png({ compressionLevel: 9 }).toFile(target);
