@@ -34,10 +34,10 @@ async function openPhonePage(page: Page): Promise<void> {
   await expect(top(page, 'pages/login/phone')).toBeVisible();
 }
 
-async function requestCode(page: Page, phone: string, tick = true): Promise<void> {
+async function requestCode(page: Page, phone: string): Promise<void> {
   const phonePage = top(page, 'pages/login/phone');
   await phonePage.getByPlaceholder('请输入手机号').fill(phone);
-  if (tick) await phonePage.getByRole('checkbox', { name: '同意用户协议与隐私政策' }).click();
+  await phonePage.getByRole('checkbox', { name: '同意用户协议与隐私政策' }).click();
   await phonePage.getByRole('button', { name: '获取验证码' }).click();
   await expect(top(page, 'pages/public/authentication-code')).toBeVisible();
 }
@@ -119,8 +119,10 @@ test.describe('SMS code sign-in', () => {
     await phonePage.getByPlaceholder('请输入手机号').fill('1380013');
     await phonePage.getByRole('button', { name: '获取验证码' }).click();
     await expect(phonePage.getByText('请输入正确的手机号')).toBeVisible();
-    await requestCode(page, freshPhone(), false).catch(() => undefined);
+    await phonePage.getByPlaceholder('请输入手机号').fill(freshPhone());
+    await phonePage.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByRole('dialog', { name: '服务协议及隐私保护' })).toBeVisible();
+    await expect(route(page, 'pages/public/authentication-code')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/signin-consent.png' });
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(top(page, 'pages/public/authentication-code')).toBeVisible();
