@@ -163,3 +163,17 @@ describe('familiarity quiz', () => {
     expect((await submit(1, answers)).data.correctNum).toBe(0);
   });
 });
+
+describe('audio guide of an artwork', () => {
+  it('offers programmes only for works whose guide is switched on', async () => {
+    const db = new Database(join(server.dir, 'data', 'test.db'), { readonly: true });
+    const on = db.prepare('SELECT id FROM artworks WHERE audio_switch = 1 LIMIT 1').get() as { id: number };
+    const off = db.prepare('SELECT id FROM artworks WHERE audio_switch = 0 LIMIT 1').get() as { id: number };
+    db.close();
+    const guided = await get<unknown[]>(`/home/relevance-audio-program?type=1&relevanceId=${on.id}`);
+    expect(guided.code).toBe(0);
+    expect(guided.data.length).toBeGreaterThan(0);
+    expect((await get<unknown[]>(`/home/relevance-audio-program?type=1&relevanceId=${off.id}`)).data).toEqual([]);
+    expect((await get('/home/relevance-audio-program?type=9&relevanceId=1')).code).not.toBe(0);
+  });
+});

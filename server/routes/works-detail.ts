@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { viewerOf } from './like-state';
+import { relatedAudioRoutes } from './works-detail-audio';
 import { artworkDetails, findArtworkRow, randomArtworks } from './works-detail-record';
 
 /** Works offered by the artwork page's similar-items strip. */
@@ -30,4 +31,6 @@ export function worksDetailRoutes(api: FastifyInstance, ctx: ServerContext): voi
     if (Number(row.high_definition_switch) !== 1) return fail('该作品暂无高清图');
     return ok({ highDefinitionUrl: row.img_url });
   });
+
+  relatedAudioRoutes(api, ctx);
 }

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { fail, ok } from '../envelope';
+import { programRecord } from './podcast';
+import { artworkIdOf } from './works-detail';
+
+/** Programmes offered per content. */
+const RELATED_COUNT = 2;
+const CONTENT_TABLE: Record<number, { table: string; kind: number }> = { 1: { table: 'artworks', kind: 1 }, 2: { table: 'poems', kind: 2 } };
+
+// The sample set keeps no links between programmes and contents: a content with an audio guide is given
+// programmes of its kind, the same ones at every call.
+export function relatedAudioRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.get<{ Querystring: { type?: string; relevanceId?: string } }>('/home/relevance-audio-program', async (request) => {
+    const content = CONTENT_TABLE[Number(request.query.type)];
+    const id = artworkIdOf(request.query.relevanceId);
+    if (!content) return fail('参数 type 应为 1 或 2');
+    if (id === null) return fail('参数 relevanceId 不正确');
+    const switchColumn = content.table === 'artworks' ? 'audio_switch' : 'audio_program_switch';
+    const row = ctx.db.prepare(`SELECT ${switchColumn} AS guided FROM ${content.table} WHERE id = ?`).get(id) as { guided: number } | undefined;
+    if (!row || Number(row.guided) !== 1) return ok([]);
+    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM audio_programs WHERE kind = ?').get(content.kind) as { n: number };
+    if (n === 0) return ok([]);
+    const rows = ctx.db
+      .prepare('SELECT * FROM audio_programs WHERE kind = ? ORDER BY id LIMIT ? OFFSET ?')
+      .all(content.kind, RELATED_COUNT, id % Math.max(n - RELATED_COUNT + 1, 1)) as Parameters<typeof programRecord>[0][];
+    return ok(rows.map(programRecord));
+  });
+}
