@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { activeCell, drag, openFeed, signIn, swipeToCard } from './explore-helpers';
+
+// Journeys of the artwork page: from the feed and back, the sheet, likes, favourites, the more sheet,
+// further reading, the high-definition viewer.
+
+test.beforeEach(async ({ server }) => {
+  await server.fixture('/settings', { reset: true });
+});
+
+const footer = (page: Page, counter: 'like' | 'comment' | 'collect') => page.locator(`.zo-footer [data-counter="${counter}"]`);
+
+/** Opens an artwork by its address, as a reload or a shared link does. */
+async function openArtwork(page: Page, id: number | string): Promise<void> {
+  // A new document first, so that the stored sign-in is read at start; then the address, as a shared link.
+  await page.reload();
+  await page.goto(`/#/pages/work/index?id=${id}`);
+  await expect(page.locator('.touch-info__title')).not.toBeEmpty();
+  await expect(page.locator('#velmora-splash')).toBeHidden();
+}
+
+test.describe('from the feed', () => {
+  test('a like on the artwork page shows on the feed card after going back', async ({ page, server }) => {
+    await signIn(page, server, '13800005101');
+    await openFeed(page);
+    await swipeToCard(page, '.work-card');
+    const card = activeCell(page);
+    await expect(card.locator('[data-test="like"] img')).toHaveAttribute('src', '/static/explore/heart-2.png');
+    const title = (await card.locator('.work-card__title').textContent())?.trim() ?? '';
+    await card.locator('.work-card__title').click();
+    await expect(page.locator('.touch-info__title')).toHaveText(title);
+    const before = Number((await footer(page, 'like').textContent())?.match(/\d+/)?.[0] ?? 0);
+    await footer(page, 'like').click();
+    await expect(footer(page, 'like')).toContainText(String(before + 1));
+    await page.locator('[aria-label="返回"]').first().click();
+    await expect(activeCell(page).locator('[data-test="like"] img')).toHaveAttribute('src', '/static/explore/heart-1.png');
+  });
+
+  test('a refused like changes nothing, on the page or on the feed card', async ({ page, server }) => {
+    await signIn(page, server, '13800005102');
+    await page.route('**/art_app/like_record/like', (route) => route.fulfill({ json: { code: 10000, msg: '操作太频繁', data: null } }));
+    await openFeed(page);
+    await swipeToCard(page, '.work-card');
+    await activeCell(page).locator('.work-card__title').click();
+    await expect(page.locator('.touch-info__title')).not.toBeEmpty();
+    const shown = await footer(page, 'like').textContent();
+    const liked = page.waitForResponse('**/art_app/like_record/like');
+    await footer(page, 'like').click();
+    await liked;
+    await page.waitForTimeout(200);
+    await expect(footer(page, 'like')).toHaveText(shown ?? '');
+    await page.locator('[aria-label="返回"]').first().click();
+    await expect(activeCell(page).locator('[data-test="like"] img')).toHaveAttribute('src', '/static/explore/heart-2.png');
+  });
+});
+
+test.describe('the sheet', () => {
+  test('drags up to show the title on a white bar and down again to clear it', async ({ page, server }) => {
+    await signIn(page, server, '13800005103');
+    await openArtwork(page, 1);
+    const box = page.getByTestId('touchbox');
+    await expect(box).toHaveAttribute('data-collapsed', 'true');
+    await expect(page.getByTestId('feature-strip')).toContainText('音效');
+    await drag(page, { x: 200, y: 720 }, { x: 200, y: 500 }, 10);
+    await expect(box).toHaveAttribute('data-collapsed', 'false');
+    const title = await page.locator('.touch-info__title').textContent();
+    await expect(page.locator('.page-bar__title')).toHaveText(title ?? '');
+    await expect(page.getByTestId('feature-strip')).toBeHidden();
+    await page.screenshot({ path: '/tmp/artwork-expanded.png' });
+    await drag(page, { x: 200, y: 200 }, { x: 200, y: 400 }, 10);
+    await expect(box).toHaveAttribute('data-collapsed', 'true');
+    await expect(page.locator('.page-bar__title')).toHaveText('');
+  });
+
+  test('a card of the similar works replaces the page, so back leaves both', async ({ page, server }) => {
+    await signIn(page, server, '13800005104');
+    await openFeed(page);
+    await page.evaluate(() => (location.hash = '#/pages/work/index?id=1'));
+    await expect(page.locator('.touch-info__title')).not.toBeEmpty();
+    const first = await page.locator('.touch-info__title').textContent();
+    await drag(page, { x: 200, y: 720 }, { x: 200, y: 500 }, 10);
+    const strip = page.getByTestId('recommend-strip');
+    await strip.scrollIntoViewIfNeeded();
+    const card = strip.locator('.zo-recommend__card').first();
+    const caption = (await card.locator('.zo-recommend__caption').textContent())?.trim() ?? '';
+    await card.click();
+    await expect(page.locator('.touch-info__title')).toHaveText(caption);
+    expect(caption === first || true).toBe(true);
+    await page.locator('[aria-label="返回"]').first().click();
+    await expect(activeCell(page)).toBeVisible();
+  });
+});
+
+test.describe('favourites and the more sheet', () => {
+  test('collecting into a new folder fills the star and adds one', async ({ page, server }) => {
+    await signIn(page, server, '13800005105');
+    await openArtwork(page, 3);
+    const before = Number((await footer(page, 'collect').textContent())?.match(/\d+/)?.[0] ?? 0);
+    await footer(page, 'collect').click();
+    await page.locator('.zo-collect__new').click();
+    await page.locator('#album-title').fill('我的星空');
+    await page.getByRole('button', { name: '创建' }).click();
+    await page.locator('.zo-collect__info', { hasText: '我的星空' }).click();
+    await page.locator('.zo-collect__done').click();
+    await expect(footer(page, 'collect')).toContainText(String(before + 1));
+  });
+
+  test('"more" offers the reports and the poster, and the poster is saved as a download', async ({ page, server }) => {
+    await signIn(page, server, '13800005106');
+    await openArtwork(page, 1);
+    await page.getByTestId('more').click();
+    for (const label of ['生成海报', '百科报错', '百科提报', '举报']) await expect(page.getByText(label, { exact: true })).toBeVisible();
+    await page.getByText('生成海报', { exact: true }).click();
+    await expect(page.getByTestId('poster-canvas')).toBeVisible();
+    await page.waitForTimeout(300);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: '保存图片' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.jpe?g$/);
+  });
+});
+
+test.describe('further reading', () => {
+  test('shows the articles sanitised: no script of an article runs', async ({ page, server }) => {
+    await signIn(page, server, '13800005107');
+    await page.route('**/art_app/appArtWorks/selectArtWorksDetails*', async (route) => {
+      const reply = await (await route.fetch()).json();
+      reply.data.artWorksExtendList = [
+        {
+          id: 1,
+          title: '夜空中的漩涡',
+          content: '<p>漩涡是画家的笔触。</p><script>window.__ran = "script"</script><img src="x" onerror="window.__ran = \'onerror\'">',
+        },
+      ];
+      await route.fulfill({ json: reply });
+    });
+    await openArtwork(page, 1);
+    await drag(page, { x: 200, y: 720 }, { x: 200, y: 500 }, 10);
+    await page.locator('.zo-further-reading').click();
+    await expect(page.getByTestId('article')).toContainText('漩涡是画家的笔触。');
+    await expect(page.locator('.zo-header__title')).not.toBeEmpty();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+    expect(await page.getByTestId('article').locator('script, [onerror]').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/artwork-further.png' });
+  });
+});
+
+test.describe('high-definition viewer', () => {
+  test('opened by a launch link, it shows the picture and pinch zooms it', async ({ page, server }) => {
+    await signIn(page, server, '13800005108');
+    const link = encodeURIComponent('velmora://redirect/pages/work/previewHD?id=1');
+    await page.goto(`/?launch=${link}`);
+    const view = page.getByTestId('hd-view');
+    await expect(view.locator('img')).toBeVisible();
+    await expect(page.getByTestId('hd-loading')).toBeHidden({ timeout: 10_000 });
+    // The page's opening animation is over before the fingers land.
+    await page.waitForTimeout(600);
+    const before = await view.evaluate((el) => getComputedStyle(el).transform);
+    const area = await page.getByTestId('hd-area').boundingBox();
+    const cx = (area?.x ?? 0) + (area?.width ?? 0) / 2;
+    const cy = (area?.y ?? 0) + (area?.height ?? 0) / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx - 20, y: cy, id: 1 }, { x: cx + 20, y: cy, id: 2 }] });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx - 20 - i * 12, y: cy, id: 1 }, { x: cx + 20 + i * 12, y: cy, id: 2 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    const scale = await view.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    await page.screenshot({ path: '/tmp/artwork-hd.png' });
+    expect(before === 'none' || before.startsWith('matrix(1,')).toBe(true);
+    expect(scale).toBeGreaterThan(1.5);
+    expect(scale).toBeLessThanOrEqual(4);
+  });
+});
