@@ -107,21 +107,25 @@ test.describe('podcast, visits and healing sections', () => {
     expect(page.url()).toContain('audioFileTime=');
   });
 
-  test('visits: types switch the waterfall, and a late batch of the old type is set aside', async ({ page }) => {
-    await openPlayTab(page);
+  test('visits: types switch the waterfall, and a late batch of the old type is set aside', async ({ page, server }) => {
+    const museums = (await (await fetch(`${server.baseURL}/art_app/culture/all-collection?size=50&type=2`)).json()) as {
+      data: Array<{ collectionZhcnName: string }>;
+    };
+    const museumNames = new Set(museums.data.map((p) => p.collectionZhcnName));
+    // The first batch (type 1) is still under way when the user picks the second type.
     await page.route(/\/culture\/all-collection\?.*type=1(&|$)/, async (route) => {
-      await new Promise((r) => setTimeout(r, 1500));
+      await new Promise((r) => setTimeout(r, 2500));
       await route.continue();
     });
+    await openPlayTab(page);
     await page.locator('.play-navbar__item', { hasText: '探访' }).click();
     await expect(page.getByTestId('city-tour').first()).toContainText('个地点');
-    // The first batch (type 1) is still under way when the user picks the second type.
     await page.locator('.play-tag', { hasText: '博物馆' }).click();
     await expect(page.getByTestId('location-card').first()).toBeVisible();
-    await page.waitForTimeout(1800);
+    await page.waitForTimeout(2800);
     const titles = await page.getByTestId('location-card').locator('.location-card__title').allTextContents();
     expect(titles.length).toBeGreaterThan(0);
-    expect(titles.every((t) => t === '荷兰国立博物馆')).toBe(true);
+    expect(titles.filter((t) => !museumNames.has(t))).toEqual([]);
   });
 
   test('healing: banners open the landing page by index, sets open their track lists by kind', async ({ page, server }) => {
