@@ -46,6 +46,12 @@ const comment = (id: number, over: Partial<CommentRecord> = {}): CommentRecord =
 const reply = (id: number, parentId: number, over: Partial<CommentRecord> = {}) => comment(id, { parentId, ...over });
 const page = (records: CommentRecord[], reviewCount = records.length) => ({ code: 0, data: { records }, map: { reviewCount } });
 
+/** Not hidden by a closed popup (display none on the way up). */
+function shown(el: HTMLElement | null): boolean {
+  for (let node = el; node; node = node.parentElement) if (node.style.display === 'none') return false;
+  return el !== null;
+}
+
 async function sheet(first: ReturnType<typeof page>, comments = 0) {
   api.getReviewList.mockResolvedValueOnce(first);
   wrapper = mount(ZoComment, { props: { show: true, type: 1, resourceId: 5, comments }, attachTo: document.body });
@@ -58,10 +64,15 @@ async function sheet(first: ReturnType<typeof page>, comments = 0) {
     await new Promise((r) => setTimeout(r, 560));
     q(selector).dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
     await flushPromises();
-    return [...document.body.querySelectorAll('.van-action-sheet__item')].map((el) => el.textContent?.trim());
+    // The browser's own click where the finger lifts: by now the sheet's background lies there.
+    ([...document.body.querySelectorAll('.van-overlay')].at(-1) ?? q(selector)).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await flushPromises();
+    return [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet__item')].filter(shown).map((el) => el.textContent?.trim());
   };
   const choose = async (name: string) => {
-    ([...document.body.querySelectorAll('.van-action-sheet__item')].find((el) => el.textContent?.trim() === name) as HTMLElement).click();
+    const item = [...document.body.querySelectorAll('.van-action-sheet__item')].find((el) => el.textContent?.trim() === name) as HTMLElement;
+    expect(shown(item), 'the action sheet is still open').toBe(true);
+    item.click();
     await flushPromises();
   };
   return { wrapper: wrapper!, q, ids, replies, longPress, choose };

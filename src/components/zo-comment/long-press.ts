@@ -1,6 +1,21 @@
 // A long press that a scroll does not set off: the finger must stay put until the delay has passed.
 export const LONG_PRESS_MS = 500;
 const MOVE_TOLERANCE_PX = 8;
+/** How long after the finger lifts the browser's own click of a long touch may still arrive. */
+const TRAILING_CLICK_MS = 300;
+
+/**
+ * A browser follows a long touch with a click where the finger lifts; by then the action sheet's background
+ * lies there and would close the sheet at once. That one click is dropped.
+ */
+function swallowTrailingClick(): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), TRAILING_CLICK_MS);
+}
 
 export interface LongPress {
   down(event: PointerEvent): void;
@@ -37,6 +52,7 @@ export function useLongPress(onLongPress: () => void): LongPress {
     },
     up() {
       clearTimeout(timer);
+      if (fired) swallowTrailingClick();
     },
     consumeTap() {
       const was = fired;
