@@ -25,7 +25,7 @@ const test = base.extend<object, { kitServer: string }>({
 // The page is not the app: no launch consent to accept.
 test.use({ acceptConsent: false });
 
-const PICTURE = resolve('src/static/image/login-bg.png');
+const PICTURE = resolve('src/static/explore/pic1.jpg');
 
 async function open(page: Page, kitServer: string, server: { fixture(path: string, body?: unknown): Promise<unknown> }, query = '') {
   const reply = (await server.fixture('/login', { phone: '13800007001' })) as { data: Record<string, unknown> & { token: string } };
@@ -59,7 +59,7 @@ test('a picked picture uploads to the server and the form gets its stored addres
   await page.screenshot({ path: '/tmp/kit2-upload.png' });
   await page.locator('#submit-upload').tap();
   const address = (await page.locator('#upload-result').textContent()) ?? '';
-  expect(address).toMatch(/^\/art_app\/media\/uploads\/[0-9a-f]+\.png$/);
+  expect(address).toMatch(/^\/art_app\/media\/uploads\/[0-9a-f]+\.jpg$/);
   const stored = await page.request.get(server.baseURL + address);
   expect(stored.status()).toBe(200);
   expect((await stored.body()).equals(readFileSync(PICTURE))).toBe(true);
