@@ -179,3 +179,27 @@ test('comments are sent, answered and deleted against the server, and the count 
   await expect(mine.locator('.comment-reply')).toHaveCount(0);
   await expect(field).not.toBeFocused();
 });
+
+test('the emoji panel takes the keyboard\'s place and writes at the caret', async ({ page, kitServer, server }) => {
+  await open(page, kitServer, server);
+  await page.locator('[data-counter="comment"]').tap();
+  const sheet = page.locator('.zo-comment');
+  const field = sheet.locator('.zo-comment-box__field');
+  await field.tap();
+  await field.fill('好看');
+  await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(1, 1));
+  await sheet.locator('.zo-comment-box__toggle').tap();
+  await expect(sheet.locator('.zo-emoji')).toBeVisible();
+  await expect(sheet.locator('.zo-comment-box__toggle')).toHaveClass(/icon-jianpan/);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/kit2-emoji.png' });
+  const first = sheet.locator('.zo-emoji__cell').first();
+  const emoji = (await first.textContent()) ?? '';
+  await first.tap();
+  await expect(field).toHaveValue(`好${emoji}看`);
+  await sheet.locator('.zo-emoji__backspace').tap();
+  await expect(field).toHaveValue('好看');
+  await sheet.locator('.zo-comment-box__toggle').tap();
+  await expect(sheet.locator('.zo-emoji')).toBeHidden();
+  await expect(field).toBeFocused();
+});
