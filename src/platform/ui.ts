@@ -5,6 +5,7 @@ import { showToast as vantToast, closeToast, showDialog, ActionSheet } from 'van
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/action-sheet/style';
+import './ui.css';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 export type ToastPlace = 'top' | 'center' | 'bottom';
@@ -33,6 +34,8 @@ export function showToast({ title, icon = 'success', position = 'center', durati
     position: TOAST_POSITION[position],
     duration,
     forbidClick: mask,
+    // A phone toast never catches touches; only a masked one blocks the screen.
+    className: mask ? undefined : 'vm-toast--passthrough',
     onClose: () => {
       if (slot === 'toast') slot = null;
     },
