@@ -51,6 +51,9 @@ export const periodList: readonly PoemEntry[] = [
   { dictLabel: '明', dictValue: '14', icon: '/static/poetry/period-ming.png', img: PERIOD_BG },
 ];
 
+/** Width of one round picture with its caption in a drawer row. */
+export const DRAWER_ITEM_WIDTH = 81;
+
 export const defaultAvatar = '/static/image/avatar-artist.png';
 
 export function getImage(address: string | null | undefined): string {
