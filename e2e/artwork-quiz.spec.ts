@@ -72,3 +72,48 @@ test('the runner asks before it is left', async ({ page, server }) => {
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '开始答题' })).toBeVisible();
 });
+
+test('a user who knows the work scores full marks: the marker stands over the last stage, the count cards apart', async ({ page, server }) => {
+  await signIn(page, server, '13800005204');
+  await openArtwork(page, 1);
+  // What the info sheet tells about the work, and its century, known to anyone who dates it to 1889.
+  const facts = [
+    ...(await page.locator('.touch-info__chip').allTextContents()),
+    (await page.getByTestId('fact-author').textContent()) ?? '',
+    (await page.getByTestId('fact-place').textContent()) ?? '',
+    '十九世纪',
+  ].map((fact) => fact.trim()).filter((fact) => fact.length > 1);
+  await page.getByTestId('feature-strip').getByText('测评').click();
+  await expect(page.getByTestId('question-count')).not.toHaveText('0');
+  const total = Number(await page.getByTestId('question-count').textContent());
+  await page.getByRole('button', { name: '开始答题' }).click();
+  for (let i = 1; i <= total; i++) {
+    await expect(page.locator('.answer-page__counter')).toHaveText(`${i}/${total}`);
+    const options = page.locator('.answer-page__option');
+    let chosen = 0;
+    for (const option of await options.all()) {
+      const text = (await option.textContent()) ?? '';
+      if (facts.some((fact) => text.includes(fact))) {
+        await option.click();
+        chosen++;
+      }
+    }
+    expect(chosen, `an option of question ${i} that the facts answer`).toBeGreaterThan(0);
+    await page.getByRole('button', { name: i === total ? '提交' : '下一题' }).click();
+  }
+  await expect(page.getByText('恭喜你完成测评！')).toBeVisible();
+  const marker = page.getByTestId('maturity-marker');
+  await expect(marker).toContainText('100%');
+  const lastBar = (await page.locator('.maturity__bar').nth(4).boundingBox())!;
+  const markerBox = (await marker.boundingBox())!;
+  expect(Math.abs(markerBox.x + markerBox.width / 2 - (lastBar.x + lastBar.width / 2))).toBeLessThan(3);
+  const [questions, correct] = await page.locator('.evaluation-item').all();
+  await expect(correct).toContainText(`${total}\u00a0题`);
+  const left = (await questions.boundingBox())!;
+  const right = (await correct.boundingBox())!;
+  // 18 of the 750 units across the app's width, rounded down to whole pixels.
+  const gap = right.x - (left.x + left.width);
+  expect(gap).toBeGreaterThanOrEqual(Math.floor((18 * 412) / 750));
+  expect(gap).toBeLessThanOrEqual((18 * 412) / 750);
+  await page.screenshot({ path: '/tmp/artwork-quiz-full-marks.png' });
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { activeCell, drag, openFeed, signIn, swipeToCard } from './explore-helpers';
 
@@ -46,6 +46,13 @@ test.describe('from the feed', () => {
     await expect(footer(page, 'like')).toContainText(String(before + 1));
     await page.locator('[aria-label="返回"]').first().click();
     await expect(activeCell(page).locator('[data-test="like"] img')).toHaveAttribute('src', '/static/explore/heart-1.png');
+    // And the way back: taken back on the page, the card's heart empties again.
+    await activeCell(page).locator('.work-card__title').click();
+    await expect(footer(page, 'like')).toContainText(String(before + 1));
+    await footer(page, 'like').click();
+    await expect(footer(page, 'like')).toContainText(String(before));
+    await page.locator('[aria-label="返回"]').first().click();
+    await expect(activeCell(page).locator('[data-test="like"] img')).toHaveAttribute('src', '/static/explore/heart-2.png');
   });
 
   test('a refused like changes nothing, on the page or on the feed card', async ({ page, server }) => {
@@ -98,6 +105,67 @@ test.describe('the sheet', () => {
     await expect(page.locator('.touch-info__title')).toHaveText(caption);
     await page.locator('[aria-label="返回"]').first().click();
     await expect(activeCell(page)).toBeVisible();
+  });
+});
+
+test.describe('comments', () => {
+  /** A finger held still on the element for the long-press delay. */
+  async function longPress(page: Page, target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 10) };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(700);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  async function deleteByLongPress(page: Page, target: Locator): Promise<void> {
+    // A toast of the last action lies over the list until it fades.
+    await expect(page.locator('.van-toast')).toBeHidden();
+    await longPress(page, target);
+    await page.locator('.van-action-sheet__item', { hasText: '删除' }).click();
+    await expect(page.locator('.van-toast', { hasText: '删除成功' })).toBeVisible();
+  }
+
+  test('a comment sent, answered and deleted: the bar\'s count follows, and the server keeps the same count', async ({ page, server }) => {
+    await signIn(page, server, '13800005109');
+    // A work no other journey comments on, so its count is known.
+    await openArtwork(page, 7);
+    const counter = footer(page, 'comment');
+    const shown = (n: number) => (n === 0 ? '评论' : String(n));
+    const before = Number((await counter.textContent())?.match(/\d+/)?.[0] ?? 0);
+    await page.locator('.zo-footer__stub').click();
+    const sheet = page.locator('.zo-comment');
+    const field = sheet.locator('.zo-comment-box__field');
+    await expect(field).toBeFocused();
+    const stamp = Date.now().toString(36);
+    await field.fill(`夜色真美 ${stamp}`);
+    await sheet.locator('.zo-comment-box__send').click();
+    const mine = sheet.locator('.comment-item', { hasText: `夜色真美 ${stamp}` });
+    await expect(mine).toBeVisible();
+    await expect(counter).toHaveText(shown(before + 1));
+
+    await mine.locator('.zo-read-more, .comment-item__names').first().click();
+    await expect(field).toHaveAttribute('placeholder', /^回复 /);
+    await field.fill(`同感 ${stamp}`);
+    await sheet.locator('.zo-comment-box__send').click();
+    const answer = mine.locator('.comment-reply', { hasText: `同感 ${stamp}` });
+    await expect(answer).toBeVisible();
+    await expect(counter).toHaveText(shown(before + 2));
+    await expect(sheet.locator('.zo-comment__count')).toHaveText(`${before + 2} 条评论`);
+
+    await deleteByLongPress(page, answer);
+    await expect(answer).toHaveCount(0);
+    await expect(counter).toHaveText(shown(before + 1));
+    await deleteByLongPress(page, mine.locator('.comment-item__names').first());
+    await expect(mine).toHaveCount(0);
+    await expect(counter).toHaveText(shown(before));
+
+    // Opened afresh, the page asks the server: nothing was left behind.
+    await page.reload();
+    await expect(page.locator('.touch-info__title')).not.toBeEmpty();
+    await expect(footer(page, 'comment')).toHaveText(shown(before));
   });
 });
 
