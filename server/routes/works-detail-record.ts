@@ -1,6 +1,6 @@
 import type { Database } from '../db/open';
-import type { DictValueRecord } from '../../src/types/catalogue';
 import type { ArtworkDetails, ArtworkArticle } from '../../src/types/artwork';
+import { dictResolver } from './dict-values';
 import { LikeType, likedIds } from './like-state';
 
 // The artwork page's record, read from the catalogue tables.
@@ -46,16 +46,6 @@ const ARTWORK_SELECT = `
 /** The folder kind of artworks in the favourites tables. */
 const ARTWORK_ALBUM = 1;
 
-function dictEntries(db: Database, dictType: string, valuesJson: string): DictValueRecord[] {
-  const rows = db
-    .prepare(
-      `SELECT d.id, d.dict_label, d.dict_value, d.dict_type, d.img, d.description
-         FROM json_each(?) v JOIN dict_values d ON d.dict_type = ? AND d.dict_value = v.value ORDER BY v.key`,
-    )
-    .all(valuesJson, dictType) as { id: number; dict_label: string; dict_value: string; dict_type: string; img: string; description: string }[];
-  return rows.map((r) => ({ id: r.id, dictLabel: r.dict_label, dictValue: r.dict_value, dictType: r.dict_type, img: r.img, description: r.description }));
-}
-
 export function articlesOf(db: Database, artworkId: number): ArtworkArticle[] {
   return db
     .prepare('SELECT id, title, content FROM artwork_articles WHERE artwork_id = ? ORDER BY sort, id')
@@ -86,6 +76,7 @@ export function findArtworkRow(db: Database, id: number): ArtworkRow | undefined
 }
 
 export function artworkDetails(db: Database, row: ArtworkRow, viewer: number | null): ArtworkDetails {
+  const dictEntries = dictResolver(db);
   return {
     id: row.id,
     worksZhcnName: row.zhcn_name,
@@ -96,9 +87,9 @@ export function artworkDetails(db: Database, row: ArtworkRow, viewer: number | n
     authorName: row.originator_zhcn_name ?? '',
     creationDate: row.creation_date,
     size: row.size,
-    styleName: dictEntries(db, 'style', row.styles),
-    literatureName: dictEntries(db, 'literature', row.literatures),
-    textureName: dictEntries(db, 'texture', row.textures),
+    styleName: dictEntries('style', row.styles),
+    literatureName: dictEntries('literature', row.literatures),
+    textureName: dictEntries('texture', row.textures),
     collection: row.collection_id ?? '',
     collectionZhcnName: row.collection_zhcn_name ?? '',
     privateFlag: row.private_flag,

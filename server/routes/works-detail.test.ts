@@ -37,6 +37,25 @@ describe('artwork details', () => {
     }
   });
 
+  it.each([
+    ['styleName', 'style', 'styles'],
+    ['literatureName', 'literature', 'literatures'],
+    ['textureName', 'texture', 'textures'],
+  ])('gives %s as the dictionary entries of the stored keys, in their stored order', async (field, dictType, column) => {
+    const db = new Database(join(server.dir, 'data', 'test.db'), { readonly: true });
+    const works = db.prepare(`SELECT id, ${column} AS keys FROM artworks WHERE json_array_length(${column}) > 0 ORDER BY json_array_length(${column}) DESC, id LIMIT 3`).all() as { id: number; keys: string }[];
+    const labels = new Map((db.prepare('SELECT dict_value, dict_label FROM dict_values WHERE dict_type = ?').all(dictType) as { dict_value: string; dict_label: string }[]).map((r) => [String(r.dict_value), r.dict_label]));
+    db.close();
+    expect(works.length).toBeGreaterThan(0);
+    for (const work of works) {
+      const reply = await get<Record<string, { dictType: string; dictValue: string; dictLabel: string }[]>>(`/appArtWorks/selectArtWorksDetails?id=${work.id}`);
+      const keys = (JSON.parse(work.keys) as unknown[]).map(String);
+      expect(reply.data[field].map((e) => String(e.dictValue))).toEqual(keys);
+      expect(reply.data[field].map((e) => e.dictLabel)).toEqual(keys.map((k) => labels.get(k)));
+      expect(new Set(reply.data[field].map((e) => e.dictType))).toEqual(new Set([dictType]));
+    }
+  });
+
   it('carries the further-reading articles of the work', async () => {
     const reply = await get<{ artWorksExtendList: { title: string; content: string }[] }>('/appArtWorks/selectArtWorksDetails?id=1');
     expect(reply.data.artWorksExtendList.length).toBeGreaterThan(0);
