@@ -3,28 +3,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodeWav } from '../server/media/wav.mjs';
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', 'sounds');
-
-function wav(samples, sampleRate) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16); // fmt chunk size
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(sampleRate, 24);
-  header.writeUInt32LE(sampleRate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
 
 /** A soft bell: a few sine partials under an exponential decay, with a short attack against clicks. */
 function chime(sampleRate = 22050, seconds = 1.2) {
@@ -58,8 +39,8 @@ function softNoise(sampleRate = 11025, seconds = 2) {
 }
 
 const sounds = {
-  'chime.wav': wav(chime(), 22050),
-  'soft-noise.wav': wav(softNoise(), 11025),
+  'chime.wav': encodeWav(chime(), 22050),
+  'soft-noise.wav': encodeWav(softNoise(), 11025),
 };
 
 mkdirSync(OUT_DIR, { recursive: true });

@@ -1,27 +1,12 @@
 import type { Prng } from '../db/seed/prng';
+import { encodeWav as encodeWavAt } from './wav.mjs';
 
 // Short sounds of the sample set, synthesised from seeded numbers: 16-bit mono PCM WAV.
 
 export const SAMPLE_RATE = 11025;
 
 export function encodeWav(samples: Float32Array, sampleRate = SAMPLE_RATE): Buffer {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(sampleRate, 24);
-  header.writeUInt32LE(sampleRate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+  return encodeWavAt(samples, sampleRate);
 }
 
 export type NoiseKind = 'rain' | 'wind' | 'waves' | 'stream' | 'fire' | 'birds';
