@@ -85,6 +85,9 @@ test.describe('the sheet', () => {
     const title = await page.locator('.touch-info__title').textContent();
     await expect(page.locator('.page-bar__title')).toHaveText(title ?? '');
     await expect(page.getByTestId('feature-strip')).toBeHidden();
+    // Expanded, the sheet's top edge meets the bar's bottom: its grab line and title are not under the bar.
+    const bar = (await page.locator('.work-page .page-bar').first().boundingBox())!;
+    expect((await box.boundingBox())!.y).toBeCloseTo(bar.y + bar.height, 0);
     await page.screenshot({ path: '/tmp/artwork-expanded.png' });
     await drag(page, { x: 200, y: 200 }, { x: 200, y: 400 }, 10);
     await expect(box).toHaveAttribute('data-collapsed', 'true');
