@@ -7,7 +7,7 @@ import { getSystemInfoSync } from '@/platform/device';
 import { getOneClickPlugin, PAGE_SHOWN, SUCCESS, type OneClickUiEvent } from '@/platform/oneclick.standin';
 import { navigateTo, reLaunch, redirectTo } from '@/platform/router';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
-import { buildFullscreen } from './fullscreen';
+import { buildFullscreen, type FullscreenTexts } from './fullscreen';
 
 export const LOGIN_PAGE = '/pages/login/login';
 export const BIND_PHONE_PAGE = '/pages/login/bind-phone';
@@ -52,12 +52,15 @@ function handelUiEvent(event: OneClickUiEvent): void {
   if (event.resultCode === '700002' && event.result?.isChecked === false) showToast({ title: '请同意服务条款', icon: 'none' });
 }
 
-/** Resolves at once, before the flow ends; never rejects. */
-export function getLogin(): Promise<void> {
+/**
+ * The carrier's one-click page: its token goes to `withToken`; an unusable environment, a failed token or the
+ * "other way" button goes to `fallback`.
+ */
+function runOneClick(texts: FullscreenTexts, fallback: () => void, withToken: (token: string) => void): void {
   try {
     plugin.checkEnvAvailable(ONE_CLICK_SERVICE, (env) => {
-      if (env.resultCode !== SUCCESS) return openLoginPage();
-      const layout = buildFullscreen({ loginBtnText: '本机号码一键登录', otherBtnText: '其他方式登录' });
+      if (env.resultCode !== SUCCESS) return fallback();
+      const layout = buildFullscreen(texts);
       showLoading({ title: '请稍等...', mask: true });
       plugin.getLoginToken(
         TOKEN_TIMEOUT_MS,
@@ -67,20 +70,25 @@ export function getLogin(): Promise<void> {
           if (result.resultCode === PAGE_SHOWN) return;
           if (result.resultCode !== SUCCESS || !result.token) {
             plugin.quitLoginPage();
-            return openLoginPage();
+            return fallback();
           }
-          void signInWithToken(result.token);
+          withToken(result.token);
         },
         handelUiEvent,
         (widget) => {
           plugin.quitLoginPage();
-          if (widget.widgetId === 'other') openLoginPage();
+          if (widget.widgetId === 'other') fallback();
         },
       );
     });
   } catch {
-    openLoginPage();
+    fallback();
   }
+}
+
+/** Resolves at once, before the flow ends; never rejects. */
+export function getLogin(): Promise<void> {
+  runOneClick({ loginBtnText: '本机号码一键登录', otherBtnText: '其他方式登录' }, openLoginPage, (token) => void signInWithToken(token));
   return Promise.resolve();
 }
 
@@ -113,33 +121,11 @@ async function signInWithToken(oneLoginToken: string): Promise<void> {
 }
 
 export function bindPhone(options: BindPhoneOptions): void {
-  try {
-    plugin.checkEnvAvailable(ONE_CLICK_SERVICE, (env) => {
-      if (env.resultCode !== SUCCESS) return openBindPage(options);
-      const layout = buildFullscreen({ loginBtnText: '本机号码一键绑定', otherBtnText: '其他手机号绑定' });
-      showLoading({ title: '请稍等...', mask: true });
-      plugin.getLoginToken(
-        TOKEN_TIMEOUT_MS,
-        layout,
-        (result) => {
-          hideLoading();
-          if (result.resultCode === PAGE_SHOWN) return;
-          if (result.resultCode !== SUCCESS || !result.token) {
-            plugin.quitLoginPage();
-            return openBindPage(options);
-          }
-          void bindWithToken(result.token, options);
-        },
-        handelUiEvent,
-        (widget) => {
-          plugin.quitLoginPage();
-          if (widget.widgetId === 'other') openBindPage(options);
-        },
-      );
-    });
-  } catch {
-    openBindPage(options);
-  }
+  runOneClick(
+    { loginBtnText: '本机号码一键绑定', otherBtnText: '其他手机号绑定' },
+    () => openBindPage(options),
+    (token) => void bindWithToken(token, options),
+  );
 }
 
 async function bindWithToken(oneClickToken: string, { provider, thirdPartyToken }: BindPhoneOptions): Promise<void> {
