@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/open';
 import { fail, ok } from '../envelope';
+import { dictEntries } from './dict-values';
 
 interface PresetRow {
   id: number;
@@ -23,12 +24,6 @@ export function avatarRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Querystring: { dictType?: unknown } }>('/artAuthor/selectSysDictValueAllList', async (request) => {
     const { dictType } = request.query;
     if (typeof dictType !== 'string' || !/^[A-Za-z]{1,40}$/.test(dictType)) return fail('参数 dictType 不正确');
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, dict_label AS dictLabel, dict_value AS dictValue, dict_type AS dictType, img, description
-         FROM dict_values WHERE dict_type = ? ORDER BY sort, id`,
-      )
-      .all(dictType);
-    return ok(rows);
+    return ok(dictEntries(ctx.db, dictType));
   });
 }

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { dayKey } from '../dates';
 import { fail, ok } from '../envelope';
 import { readSettings } from '../settings/app-settings';
+import { dictEntries } from './dict-values';
 import type { VersionRecord } from '../../src/types/account';
 
 const ANDROID = 1;
@@ -17,6 +18,11 @@ export function commonRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const record: VersionRecord = type === IOS ? settings.versionIos : settings.versionAndroid;
     return ok(record);
   });
+
+  // Values of one dictionary in its own order (game categories, report reasons); an unknown type has none.
+  api.get<{ Querystring: { dictType?: string } }>('/appSysDictValue/selectSysDictValueAllList', async (request) =>
+    ok(dictEntries(ctx.db, String(request.query.dictType ?? ''))),
+  );
 
   api.get('/appParameterSet/advertising', async () => ok(readSettings(ctx.db).advertising));
 

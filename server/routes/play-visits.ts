@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
 import type { CollectionRecord, CultureExploreRecord, DictValueRecord } from '../../src/types/catalogue';
+import { dictEntries } from './dict-values';
 
 // The visits section's reads: featured places, city tours, place types and an endless supply of places.
 
@@ -46,21 +47,18 @@ function shuffled<T>(items: T[]): T[] {
   return copy;
 }
 
-export function visitRoutes(api: FastifyInstance, ctx: ServerContext, route: RouteIfMissing): void {
-  route('/culture/collection', () => {
+export function visitRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.get('/culture/collection', async () => {
     const rows = ctx.db.prepare(`${PLACE_SELECT} ORDER BY pl.like_amount DESC, pl.id LIMIT ?`).all(FEATURED_COUNT) as PlaceRow[];
     return ok(rows.map(placeRecord));
   });
 
-  route('/culture/collection-type', () => {
-    const rows = ctx.db
-      .prepare("SELECT id, dict_label, dict_value FROM dict_values WHERE dict_type = 'collectionType' ORDER BY sort, id")
-      .all() as Array<{ id: number; dict_label: string; dict_value: string }>;
-    const types: DictValueRecord[] = rows.map((r) => ({ id: r.id, dictLabel: r.dict_label, dictValue: r.dict_value, dictType: 'collectionType' }));
+  api.get('/culture/collection-type', async () => {
+    const types: DictValueRecord[] = dictEntries(ctx.db, 'collectionType').map(({ id, dictLabel, dictValue, dictType }) => ({ id, dictLabel, dictValue, dictType }));
     return ok(types);
   });
 
-  route('/culture/culture-explore', () => {
+  api.get('/culture/culture-explore', async () => {
     const rows = ctx.db
       .prepare(
         `SELECT c.id, c.city, c.img_url, (SELECT COUNT(*) FROM places pl WHERE pl.area = c.city) AS place_view
@@ -72,7 +70,8 @@ export function visitRoutes(api: FastifyInstance, ctx: ServerContext, route: Rou
   });
 
   // The client sends no page number: every call answers a fresh random batch of the type's places.
-  route<{ size?: string; type?: string }>('/culture/all-collection', (query) => {
+  api.get<{ Querystring: { size?: string; type?: string } }>('/culture/all-collection', async (request) => {
+    const { query } = request;
     const asked = Number(query.size ?? 20);
     const size = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_BATCH) : 20;
     const type = String(query.type ?? '').trim();
@@ -80,14 +79,4 @@ export function visitRoutes(api: FastifyInstance, ctx: ServerContext, route: Rou
     const ofType = type ? rows.filter((r) => typesOf(r).includes(type)) : rows;
     return ok(shuffled(ofType).slice(0, size).map(placeRecord));
   });
-}
-
-export type RouteIfMissing = <Q = Record<string, string | undefined>>(url: string, handler: (query: Q) => unknown) => void;
-
-/** GET routes that only apply where no other module of the server answers the same path. */
-export function routeIfMissing(api: FastifyInstance): RouteIfMissing {
-  return (url, handler) => {
-    if (api.hasRoute({ method: 'GET', url: `${api.prefix}${url}` })) return;
-    api.get(url, async (request) => handler(request.query as never));
-  };
 }
