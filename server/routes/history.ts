@@ -67,43 +67,47 @@ function yearOf(value: unknown): number | null {
 }
 
 export function historyRoutes(api: FastifyInstance, ctx: ServerContext, now: () => Date = () => new Date()): void {
-  api.get<{ Querystring: { year?: string } }>('/appDayRecommend/getWorkPastRecommend', async (request) => {
-    const year = yearOf(request.query.year);
-    if (year === null) return fail('参数 year 应为四位年份');
-    const rows = ctx.db
-      .prepare(
-        `SELECT a.id, a.zhcn_name, a.img_url, p.zhcn_name AS author
-           FROM artworks a LEFT JOIN persons p ON p.id = a.originator_id ORDER BY a.id`,
-      )
-      .all() as ArtworkRow[];
-    return ok(
-      picksOf('work', year, now(), rows, (a, day) => ({
-        day: pad2(day),
-        worksId: a.id,
-        coverUrl: a.img_url,
-        worksImgUrl: a.img_url,
-        worksZhcnName: a.zhcn_name,
-        authorZhcnName: a.author ?? '',
-      })),
-    );
-  });
+  /** A year's picks of one kind, drawn from every entry `load` reads. */
+  function pastPicks<T>(url: string, kind: string, load: () => T[], toPick: (entry: T, day: number) => DayRecommendRecord): void {
+    api.get<{ Querystring: { year?: string } }>(url, async (request) => {
+      const year = yearOf(request.query.year);
+      if (year === null) return fail('参数 year 应为四位年份');
+      return ok(picksOf(kind, year, now(), load(), toPick));
+    });
+  }
 
-  api.get<{ Querystring: { year?: string } }>('/appDayRecommend/getPoetryPastRecommend', async (request) => {
-    const year = yearOf(request.query.year);
-    if (year === null) return fail('参数 year 应为四位年份');
-    const rows = ctx.db
-      .prepare('SELECT id, name, author_name, dynasty_name, content, kind FROM poems ORDER BY id')
-      .all() as PoemRow[];
-    return ok(
-      picksOf('poetry', year, now(), rows, (p, day) => ({
-        day: pad2(day),
-        worksId: p.id,
-        poetryName: p.name,
-        authorZhcnName: p.author_name,
-        dynasty: p.dynasty_name,
-        content: p.content,
-        kind: p.kind as DayRecommendRecord['kind'],
-      })),
-    );
-  });
+  pastPicks(
+    '/appDayRecommend/getWorkPastRecommend',
+    'work',
+    () =>
+      ctx.db
+        .prepare(
+          `SELECT a.id, a.zhcn_name, a.img_url, p.zhcn_name AS author
+             FROM artworks a LEFT JOIN persons p ON p.id = a.originator_id ORDER BY a.id`,
+        )
+        .all() as ArtworkRow[],
+    (a, day) => ({
+      day: pad2(day),
+      worksId: a.id,
+      coverUrl: a.img_url,
+      worksImgUrl: a.img_url,
+      worksZhcnName: a.zhcn_name,
+      authorZhcnName: a.author ?? '',
+    }),
+  );
+
+  pastPicks(
+    '/appDayRecommend/getPoetryPastRecommend',
+    'poetry',
+    () => ctx.db.prepare('SELECT id, name, author_name, dynasty_name, content, kind FROM poems ORDER BY id').all() as PoemRow[],
+    (p, day) => ({
+      day: pad2(day),
+      worksId: p.id,
+      poetryName: p.name,
+      authorZhcnName: p.author_name,
+      dynasty: p.dynasty_name,
+      content: p.content,
+      kind: p.kind as DayRecommendRecord['kind'],
+    }),
+  );
 }
