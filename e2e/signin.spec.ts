@@ -248,7 +248,7 @@ test.describe('agreements', () => {
     test(`type ${type} shows "${title}" with the server text`, async ({ page }) => {
       await page.goto(`/#/pages/privacy/index?type=${type}`);
       const agreement = top(page, 'pages/privacy/index');
-      await expect(agreement.getByRole('heading', { name: title })).toBeVisible();
+      await expect(agreement.locator('.agreement-page__title')).toHaveText(title);
       await expect(agreement.locator('.agreement-page__text h3').first()).toBeVisible();
     });
   }
