@@ -1,4 +1,4 @@
-// Test-only page: mounts kit components in a real browser. Served by the spec's own dev server, never built.
+// Test-only page: mounts kit components in a real browser. Served by the test's own dev server, never built.
 import { createApp } from 'vue';
 import '@/static/iconfont/iconfont.css';
 import Demo from './kit-part-one-demo.vue';

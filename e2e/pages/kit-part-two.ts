@@ -1,5 +1,5 @@
 // Test-only page: the upload field, share, poster and comment components against the reference server.
-// Served by the spec's own dev server, never built.
+// Served by the test's own dev server, never built.
 import { createApp } from 'vue';
 import '@/static/iconfont/iconfont.css';
 import { store, storeKey } from '@/codes/store';
