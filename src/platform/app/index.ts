@@ -75,7 +75,11 @@ export function quit(): void {
   const closed = document.createElement('div');
   closed.className = 'velmora-closed';
   closed.setAttribute('aria-label', 'closed');
-  closed.style.cssText = 'position:fixed;inset:0;background:#fff;z-index:2147483647';
+  closed.style.cssText =
+    'position:fixed;inset:0;background:#fff;z-index:2147483647;display:flex;align-items:center;justify-content:center;'
+    + 'color:#999;font-size:14px';
+  // A browser tab cannot always close itself; say so rather than leave a blank page.
+  closed.textContent = 'Velmora 已退出';
   document.body.replaceChildren(closed);
   window.close();
 }
