@@ -96,3 +96,12 @@ export const test = base.extend<AppOptions, { server: ServerHandle }>({
 });
 
 export { expect };
+
+/** The page frame of a route while it is the one on screen. */
+export function onScreen(page: import('@playwright/test').Page, route: string) {
+  return page.locator(`.vm-page[data-route="${route}"]:not([aria-hidden="true"])`);
+}
+
+export const EXPLORE_ROUTE = 'pages/tabBar/explore/explore';
+export const GAME_ROUTE = 'pages/tabBar/game/game';
+export const MY_ROUTE = 'pages/tabBar/my/my';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, onScreen, EXPLORE_ROUTE, MY_ROUTE } from './fixtures';
 
 /** The page on screen: the top frame. */
 const top = (page: Page) => page.locator('.vm-page:not([aria-hidden="true"])').last();
@@ -22,7 +22,7 @@ test.describe('pages by address', () => {
     await expect(top(page)).toContainText('请检查您的网络连接或尝试重新加载');
     await expect(top(page).locator('img')).toHaveAttribute('src', '/static/image/network.png');
     await page.goBack();
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     await expect(page).toHaveURL(/#\/pages\/tabBar\/explore\/explore$/);
   });
 
@@ -34,9 +34,9 @@ test.describe('pages by address', () => {
   });
 
   test('a page not built yet shows the 404 view under its own route', async ({ page }) => {
-    await page.goto('/#/pages/history/work');
+    await page.goto('/#/pages/collection/famous');
     await expect(top(page)).toContainText('页面不存在');
-    await expect(page).toHaveURL(/#\/pages\/history\/work$/);
+    await expect(page).toHaveURL(/#\/pages\/collection\/famous$/);
     await expect(page.locator('#velmora-splash')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/shell-404.png' });
   });
@@ -45,7 +45,7 @@ test.describe('pages by address', () => {
     await page.goto('/#/pages/work/index?id=1');
     await expect(page).toHaveURL(/#\/pages\/login\/login$/);
     await page.goBack();
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
   });
 
   test('a reload keeps the page, and back still returns home', async ({ page }) => {
@@ -54,17 +54,17 @@ test.describe('pages by address', () => {
     await page.reload();
     await expect(top(page)).toContainText('请检查您的网络连接');
     await page.goBack();
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
   });
 
-  const badAddresses: [string, string, RegExp][] = [
+  const badAddresses: [string, string, RegExp | null][] = [
     ['an unknown path', '/#/pages/nowhere/at-all?id=1', /页面不存在/],
     ['a lone percent sign', '/#/pages/public/error?status=%', /页面不存在/],
     ['a broken escape', '/#/pages/public/error?status=404&title=%E0%A4%A', /%E0%A4%A/],
     ['a broken escape in the path', '/#/pages/%E0%A4%A', /页面不存在/],
     ['prototype keys', '/#/pages/public/error?__proto__=x&constructor=y&status=network', /请检查您的网络连接/],
     ['ten thousand characters', `/#/pages/public/error?status=404&title=${'画'.repeat(10_000)}`, /画{100}/],
-    ['a bare hash', '/#', /探索/],
+    ['a bare hash', '/#', null],
     ['a key without value', '/#/pages/public/error?status', /页面不存在/],
   ];
   for (const [name, address, shown] of badAddresses) {
@@ -72,7 +72,8 @@ test.describe('pages by address', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(address);
-      await expect(top(page)).toContainText(shown);
+      if (shown) await expect(top(page)).toContainText(shown);
+      else await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
@@ -87,7 +88,7 @@ test.describe('navigation between pages', () => {
 
   test('query values reach the page exactly as the opener wrote them, also after a reload', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     // A raw "&" would start the next value, so openers encode it; "%" and "#" may stand as they are.
     const title = '100% 山水 #1 花鸟';
     const encoded = encodeURIComponent('a&b=c #中');
@@ -101,7 +102,7 @@ test.describe('navigation between pages', () => {
 
   test('secrets reach the page but never the address', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     await openFromPage(page, '/pages/public/error?status=network&smsCode=482913&token=tk-secret');
     await expect(top(page)).toContainText('请检查您的网络连接');
     expect(await topOptions(page)).toMatchObject({ smsCode: '482913', token: 'tk-secret' });
@@ -112,24 +113,24 @@ test.describe('navigation between pages', () => {
 
   test('the browser back pops pages one at a time', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     await openFromPage(page, '/pages/public/error?status=network');
-    await openFromPage(page, '/pages/history/poetry');
+    await openFromPage(page, '/pages/collection/famous');
     await expect(top(page)).toContainText('页面不存在');
     await page.goBack();
     await expect(top(page)).toContainText('请检查您的网络连接');
     await expect(page).toHaveURL(/status=network$/);
     await page.goBack();
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
   });
 
   test('a relaunch leaves no way back into the pages it left', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     await openFromPage(page, '/pages/public/error?status=network');
-    await openFromPage(page, '/pages/history/poetry');
+    await openFromPage(page, '/pages/collection/famous');
     await page.evaluate(() => window.__velmoraStack!.reLaunch({ url: '/pages/tabBar/my/my' }));
-    await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+    await expect(onScreen(page, MY_ROUTE)).toBeVisible();
     await page.goBack();
     await expect(page.locator('.velmora-closed')).toBeAttached();
   });

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, onScreen, EXPLORE_ROUTE, GAME_ROUTE, MY_ROUTE } from './fixtures';
 
 const SELECTED = 'rgb(34, 34, 34)';
 const PLAIN = 'rgb(153, 153, 153)';
@@ -12,7 +12,7 @@ test.describe('the app shell', () => {
     await expect(tabs.nth(1)).toHaveCSS('color', PLAIN);
     await expect(tabs.nth(2)).toHaveCSS('color', PLAIN);
     await expect(tabs.nth(0).locator('img')).toHaveAttribute('src', '/static/tabbar/explore-active.png');
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     await expect(page).toHaveURL(/#\/pages\/tabBar\/explore\/explore$/);
     await expect(page.locator('#velmora-splash')).toHaveCount(0);
     const bar = await page.locator('.vm-tab-bar').boundingBox();
@@ -23,13 +23,13 @@ test.describe('the app shell', () => {
   test('switches tabs and keeps each tab page alive', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('tab', { name: '会玩' }).click();
-    await expect(page.getByRole('heading', { name: '游戏' })).toBeVisible();
+    await expect(onScreen(page, GAME_ROUTE)).toBeVisible();
     await expect(page.getByRole('tab', { name: '会玩' })).toHaveCSS('color', SELECTED);
     await expect(page).toHaveURL(/#\/pages\/tabBar\/game\/game$/);
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+    await expect(onScreen(page, MY_ROUTE)).toBeVisible();
     await page.getByRole('tab', { name: '探索' }).click();
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     // Three tab pages mounted, two of them hidden.
     await expect(page.locator('.vm-page')).toHaveCount(3);
   });
@@ -37,7 +37,7 @@ test.describe('the app shell', () => {
   test('the back key on a tab page leaves the app', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('tab', { name: '会玩' }).click();
-    await expect(page.getByRole('heading', { name: '游戏' })).toBeVisible();
+    await expect(onScreen(page, GAME_ROUTE)).toBeVisible();
     await page.goBack();
     await expect(page.locator('.velmora-closed')).toBeAttached();
   });
@@ -76,16 +76,16 @@ test.describe('launch consent', () => {
   test('accepting starts the app and is remembered', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '同意并使用' }).click();
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('is not asked on iOS', async ({ page }) => {
+  test('is not asked on iOS, where the privacy popup page asks instead', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('velmora:settings', JSON.stringify({ platform: 'ios' })));
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: '探索' })).toBeVisible();
-    await expect(page.getByRole('dialog', { name: '用户协议及隐私政策提示' })).toHaveCount(0);
+    await expect(onScreen(page, 'pages/privacy/privacy')).toBeVisible();
+    await expect(page.locator('.consent')).toHaveCount(0);
   });
 });
