@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { upxToCss } from './build/upx-postcss';
-import { staticAssets } from './build/static-assets';
+import { upxToCss } from './build/upx-postcss.ts';
+import { staticAssets } from './build/static-assets.ts';
 
 // The API base and the mobile web address come from build settings; the defaults point at the local server.
 export default defineConfig({
