@@ -77,6 +77,10 @@ test('a user who knows the work scores full marks: the marker stands over the la
   await signIn(page, server, '13800005204');
   await openArtwork(page, 1);
   // What the info sheet tells about the work, and its century, known to anyone who dates it to 1889.
+  // The sheet fills from the details reply, so wait for it before reading.
+  await expect(page.locator('.touch-info__chip').first()).toBeVisible();
+  await expect(page.getByTestId('fact-author')).not.toHaveText('');
+  await expect(page.getByTestId('fact-place')).not.toHaveText('');
   const facts = [
     ...(await page.locator('.touch-info__chip').allTextContents()),
     (await page.getByTestId('fact-author').textContent()) ?? '',
