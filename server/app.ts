@@ -8,6 +8,7 @@ import type { ServerContext } from './context';
 import { openDatabase } from './db/open';
 import { seedDatabase } from './db/seed/seed';
 import { seedSignin } from './db/seed/signin-seed';
+import { seedSampleAccounts } from './db/seed/sample-accounts';
 import { signinServices } from './signin/services';
 import { seedPlay } from './db/seed/play';
 import { fail, ok } from './envelope';
@@ -49,6 +50,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   app.addHook('onClose', async () => db.close());
   await seedDatabase(db, ctx.catalogueMediaDir);
   await seedSignin(db, ctx.catalogueMediaDir, signinServices(ctx).setup);
+  seedSampleAccounts(db);
   await seedPlay(db, ctx.catalogueMediaDir, soundDirOf(ctx));
   seedArticles(db);
   seedArtworkQuiz(db);
