@@ -228,6 +228,8 @@ test.describe('outside accounts', () => {
     const phone = freshPhone();
     await bind.getByPlaceholder('请输入手机号').fill(phone);
     await bind.getByRole('button', { name: '获取验证码' }).click();
+    // The outbox holds the code once the code page is up, not at the moment of the tap.
+    await expect(top(page, 'pages/public/authentication-code')).toBeVisible();
     await typeCode(page, await latestCode(server, phone));
     await expectSignedIn(page);
   });
