@@ -133,6 +133,15 @@ describe('passwords', () => {
     const unknown = await call('POST', '/login', { username: freshPhone(), password: 'Velmora2024' });
     expect(wrong).toEqual(unknown);
   });
+
+  it('the demo account has a nickname, an avatar and gold coins, and nothing else set', async () => {
+    const reply = await call('POST', '/login', { username: '13800138000', password: 'Velmora2024' });
+    const demo = reply.data as { headPortrait: string; token: string };
+    expect(demo).toMatchObject({ nickName: 'Velmora体验', sex: '', birthdate: '', area: '', signature: '', isRealNameAuth: false });
+    expect(demo.headPortrait).toMatch(/^\//);
+    const coins = await server.app.inject({ url: '/art_app/gold/userCoin', headers: { accesstoken: demo.token } });
+    expect(coins.json().data.coinAmount).toBeGreaterThan(0);
+  });
 });
 
 describe('outside accounts', () => {

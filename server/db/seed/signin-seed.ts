@@ -24,6 +24,7 @@ const PALETTES = [
   ['335c67', 'fff3b0', 'e09f3e', '9e2a2b', '540b0e'],
 ];
 const SIZE = 240;
+const DEMO_COINS = 200;
 
 const presetFile = (category: string, i: number) => `avatar-${category}-${i + 1}.png`;
 
@@ -62,4 +63,6 @@ async function seedDemoAccount(db: Database, setup: SigninSetup): Promise<void> 
   const presets = db.prepare('SELECT url FROM head_imgs ORDER BY sort LIMIT 1').get() as { url: string } | undefined;
   const id = createAccount(db, { phone: demo.phone, nickName: 'Velmora体验', headPortrait: presets?.url ?? '' });
   await setPassword(db, id, demo.password);
+  // Something to spend in the games; every other profile field stays empty and the account unverified.
+  db.prepare('UPDATE users SET coin_amount = ? WHERE id = ?').run(DEMO_COINS, id);
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { getAstro, startDate } from './astro';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { getAstro, signOf, startDate } from './astro';
 
 describe('zodiac signs', () => {
   it.each([
@@ -16,8 +16,26 @@ describe('zodiac signs', () => {
   ])('%i/%i is %s', (month, day, sign) => {
     expect(getAstro(month, day)).toBe(sign);
   });
+});
 
-  it.each([[undefined], [0], [Number.NaN], ['946684800000']])('a start of %s falls back to 1 January 2000', (value) => {
-    expect(startDate(value).getTime()).toBe(946684800000);
+describe.each(['America/Los_Angeles', 'Asia/Shanghai', 'UTC'])('the start of the wheels in %s', (zone) => {
+  const before = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
+
+  it.each([[undefined], [0], [Number.NaN], ['946684800000']])('a start of %s falls back to the local 1 January 2000', (value) => {
+    const date = startDate(value);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2000, 0, 1, 0]);
+    expect(signOf(date)).toBe('魔羯座');
+  });
+
+  it('a given time is kept as it is', () => {
+    const local = new Date(1990, 0, 20).getTime();
+    expect(startDate(local).getTime()).toBe(local);
+    expect(signOf(startDate(local))).toBe('水瓶座');
   });
 });
