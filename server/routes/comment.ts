@@ -3,7 +3,9 @@ import { currentUserId, requireUser, tokenOf } from '../auth/require-user';
 import { userIdForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/open';
+import { timeText } from '../dates';
 import { fail, ok } from '../envelope';
+import { NOTE_COMMENT_TYPE, NOTE_MISSING, noteSeenBy } from '../notes/notes';
 import { readSettings } from '../settings/app-settings';
 import { TEST_PREFIX } from './test-fixtures';
 import type { CommentRecord } from '../../src/types/community';
@@ -34,25 +36,15 @@ const SELECT_COMMENT = `
 /** Comments awaiting review are seen by their author only. */
 const VISIBLE = '(c.status = 1 OR c.user_id = @viewer)';
 
-function positiveInt(value: unknown, fallback?: number): number | undefined {
+export function positiveInt(value: unknown, fallback?: number): number | undefined {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-function pageOf(query: { pageNum?: unknown; pageSize?: unknown }): { limit: number; offset: number } {
+export function pageOf(query: { pageNum?: unknown; pageSize?: unknown }): { limit: number; offset: number } {
   const pageNum = positiveInt(query.pageNum, 1) as number;
   const pageSize = Math.min(positiveInt(query.pageSize, 10) as number, 50);
   return { limit: pageSize, offset: (pageNum - 1) * pageSize };
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "yyyy-mm-dd hh:mm:ss", local time. */
-function timeText(at: number): string {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 function viewerOf(db: Database, request: FastifyRequest): number {
@@ -121,6 +113,13 @@ function resourceOf(query: ResourceQuery): { resourceType: number; resourceId: n
   return { resourceType, resourceId };
 }
 
+/** Why the content cannot take or show comments for this viewer, or null when it can. */
+function resourceRefusal(db: Database, resource: { resourceType: number; resourceId: number }, viewer: number): string | null {
+  // A private note exists for its author only.
+  if (resource.resourceType === NOTE_COMMENT_TYPE && !noteSeenBy(db, resource.resourceId, viewer)) return NOTE_MISSING;
+  return null;
+}
+
 interface NewCommentBody {
   comment?: unknown;
   resourceType?: unknown;
@@ -145,6 +144,8 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const resource = resourceOf(request.query);
     if (!resource) return fail('参数错误');
     const viewer = viewerOf(db, request);
+    const refusal = resourceRefusal(db, resource, viewer);
+    if (refusal) return fail(refusal);
     const { limit, offset } = pageOf(request.query);
     const where = `c.resource_type = @resourceType AND c.resource_id = @resourceId AND c.parent_id = 0 AND ${VISIBLE}`;
     const rows = db
@@ -159,6 +160,11 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const parentId = positiveInt(request.query.id);
     if (!parentId) return fail('参数错误');
     const viewer = viewerOf(db, request);
+    const parent = db.prepare('SELECT resource_type, resource_id FROM comments WHERE id = ?').get(parentId) as
+      | { resource_type: number; resource_id: number }
+      | undefined;
+    const refusal = parent ? resourceRefusal(db, { resourceType: parent.resource_type, resourceId: parent.resource_id }, viewer) : null;
+    if (refusal) return fail(refusal);
     const { limit, offset } = pageOf(request.query);
     const records = repliesOf(db, parentId, viewer, limit, offset).map((row) => toRecord(db, row, viewer));
     return ok({ records, total: replyCount(db, parentId, viewer) });
@@ -167,7 +173,10 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Querystring: ResourceQuery }>('/appReview/getReviewCount', async (request) => {
     const resource = resourceOf(request.query);
     if (!resource) return fail('参数错误');
-    return ok(reviewCount(db, resource.resourceType, resource.resourceId, viewerOf(db, request)));
+    const viewer = viewerOf(db, request);
+    const refusal = resourceRefusal(db, resource, viewer);
+    if (refusal) return fail(refusal);
+    return ok(reviewCount(db, resource.resourceType, resource.resourceId, viewer));
   });
 
   api.post<{ Body: NewCommentBody | undefined }>('/appReview/addReview', signedIn, async (request) => {
@@ -178,6 +187,8 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (text.length > MAX_COMMENT_LENGTH) return fail(`评论内容不能超过${MAX_COMMENT_LENGTH}个字`);
     const resource = resourceOf(body);
     if (!resource) return fail('参数错误');
+    const refusal = resourceRefusal(db, resource, userId);
+    if (refusal) return fail(refusal);
     let parentId = 0;
     let replyUserId: number | null = null;
     if (body.parentId !== undefined && body.parentId !== '' && body.parentId !== null) {

@@ -24,11 +24,51 @@ export interface CommentRecord extends OpenRecord {
   pageNum?: number;
 }
 
+/** A note on an artwork, as the server sends it. */
 export interface NoteRecord extends OpenRecord {
   id: Id;
+  worksId?: Id;
   title?: string;
+  /** HTML, pictures as image tags. */
   content?: string;
+  /** 1 public, 2 private (its author only). */
   visible?: number;
+  issueUserId?: Id;
+  nickName?: string;
+  headPortrait?: string;
+  issueTime?: string;
+  giveLikeAmount?: number;
+  isGiveLike?: boolean;
+  commentAmount?: number;
+  isCollect?: boolean;
+  worksImgUrl?: string;
+  worksZhcnName?: string;
+  authorZhcnName?: string;
+}
+
+/** What the writing page edits and publishes. */
+export interface NoteForm {
+  worksId: Id;
+  title: string;
+  content: string;
+  /** 1 public, 2 private. */
+  visible: 1 | 2;
+}
+
+/** The artwork a note is written on, as the writing page receives it. */
+export interface NoteWorkInfo {
+  id: Id;
+  image: string;
+  title: string;
+  subtitle: string;
+}
+
+/** The one stored draft. */
+export interface NoteDraft {
+  form: NoteForm;
+  workInfo: NoteWorkInfo;
+  /** Local time of saving, "yyyy-mm-dd hh:MM:ss". */
+  time: string;
 }
 
 export interface AlbumRecord extends OpenRecord {
