@@ -13,6 +13,7 @@ import { seedNotes } from './db/seed/notes-seed';
 import { userIdByPhone } from './signin/accounts';
 import { signinServices } from './signin/services';
 import { seedPlay } from './db/seed/play';
+import { seedHealing } from './db/seed/healing';
 import { fail, ok } from './envelope';
 import { installBodyParsers, installErrorHandling } from './errors';
 import { API_PREFIX } from './paths';
@@ -58,6 +59,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   const demoPhone = signinSetup.demoAccount?.phone;
   await seedNotes(db, ctx.catalogueMediaDir, demoPhone ? userIdByPhone(db, demoPhone) : null);
   await seedPlay(db, ctx.catalogueMediaDir, soundDirOf(ctx));
+  await seedHealing(db, ctx.catalogueMediaDir, soundDirOf(ctx));
   seedArticles(db);
   seedArtworkQuiz(db);
 

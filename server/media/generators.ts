@@ -91,3 +91,31 @@ export function logoSvg(size: number, palette: readonly string[], rng: Prng): st
       `<path d="M${c} ${c} L${c} ${fmt(size * 0.1)} A${fmt(c * 0.8)} ${fmt(c * 0.8)} 0 0 1 ${fmt(size * 0.85)} ${c} Z" fill="#${palette[3 % palette.length]}" transform="rotate(${turn} ${c} ${c})"/>`,
   );
 }
+
+export type SoundMotif = 'rain' | 'wind' | 'waves' | 'stream' | 'fire' | 'birds' | 'crickets' | 'hum';
+
+/** A scene sound's icon: a soft round tile in one colour with a white line figure of what is heard. */
+export function soundIconSvg(size: number, motif: SoundMotif, colour: string, rng: Prng): string {
+  const s = size / 96;
+  const line = `fill="none" stroke="#ffffff" stroke-width="${fmt(5 * s)}" stroke-linecap="round" stroke-linejoin="round"`;
+  const jitter = () => fmt((rng.next() * 8 - 4) * s);
+  const figures: Record<SoundMotif, string> = {
+    rain: `<path d="M${fmt(26 * s)} ${fmt(44 * s)} q${fmt(-4 * s)} ${fmt(-16 * s)} ${fmt(14 * s)} ${fmt(-18 * s)} q${fmt(8 * s)} ${fmt(-14 * s)} ${fmt(24 * s)} ${fmt(-4 * s)} q${fmt(14 * s)} 0 ${fmt(12 * s)} ${fmt(22 * s)} z" ${line}/>` +
+      [34, 50, 66].map((x) => `<path d="M${fmt(x * s)} ${fmt(56 * s)} l${fmt(-4 * s)} ${fmt(14 * s)}" ${line}/>`).join(''),
+    wind: [30, 48, 66].map((y, i) => `<path d="M${fmt(20 * s)} ${fmt(y * s)} h${fmt((40 + i * 6) * s)} a${fmt(8 * s)} ${fmt(8 * s)} 0 1 0 ${fmt(-8 * s)} ${fmt(-8 * s)}" ${line}/>`).join(''),
+    waves: [40, 58].map((y) => `<path d="M${fmt(16 * s)} ${fmt(y * s)} q${fmt(8 * s)} ${fmt(-10 * s)} ${fmt(16 * s)} 0 t${fmt(16 * s)} 0 t${fmt(16 * s)} 0 t${fmt(16 * s)} 0" ${line}/>`).join(''),
+    stream: `<path d="M${fmt(30 * s)} ${fmt(18 * s)} c${fmt(20 * s)} ${fmt(14 * s)} ${fmt(-16 * s)} ${fmt(30 * s)} ${fmt(8 * s)} ${fmt(42 * s)} s${fmt(20 * s)} ${fmt(14 * s)} ${fmt(12 * s)} ${fmt(20 * s)}" ${line}/><path d="M${fmt(56 * s)} ${fmt(22 * s)} c${fmt(14 * s)} ${fmt(12 * s)} ${fmt(-8 * s)} ${fmt(24 * s)} ${fmt(6 * s)} ${fmt(36 * s)}" ${line}/>`,
+    fire: `<path d="M${fmt(48 * s)} ${fmt(18 * s)} c${fmt(18 * s)} ${fmt(18 * s)} ${fmt(22 * s)} ${fmt(30 * s)} ${fmt(14 * s)} ${fmt(44 * s)} a${fmt(16 * s)} ${fmt(16 * s)} 0 0 1 ${fmt(-28 * s)} 0 c${fmt(-6 * s)} ${fmt(-12 * s)} 0 ${fmt(-22 * s)} ${fmt(8 * s)} ${fmt(-28 * s)} c0 ${fmt(8 * s)} ${fmt(4 * s)} ${fmt(12 * s)} ${fmt(8 * s)} ${fmt(12 * s)} c${fmt(-2 * s)} ${fmt(-10 * s)} 0 ${fmt(-20 * s)} ${fmt(-2 * s)} ${fmt(-28 * s)} z" ${line}/>`,
+    birds: `<path d="M${fmt(20 * s)} ${fmt(50 * s)} q${fmt(14 * s)} ${fmt(-16 * s)} ${fmt(28 * s)} 0 q${fmt(14 * s)} ${fmt(-16 * s)} ${fmt(28 * s)} 0" ${line}/><path d="M${fmt(40 * s)} ${fmt(30 * s)} q${fmt(7 * s)} ${fmt(-8 * s)} ${fmt(14 * s)} 0 q${fmt(7 * s)} ${fmt(-8 * s)} ${fmt(14 * s)} 0" ${line}/>`,
+    crickets: `<path d="M${fmt(22 * s)} ${fmt(70 * s)} q${fmt(26 * s)} ${fmt(-40 * s)} ${fmt(52 * s)} 0" ${line}/><path d="M${fmt(48 * s)} ${fmt(60 * s)} v${fmt(-34 * s)}" ${line}/>` +
+      [[36, 30], [60, 30], [48, 18]].map(([x, y]) => `<circle cx="${fmt(x * s)}" cy="${fmt(y * s)}" r="${fmt(3 * s)}" fill="#ffffff"/>`).join(''),
+    hum: `<rect x="${fmt(24 * s)}" y="${fmt(26 * s)}" width="${fmt(48 * s)}" height="${fmt(44 * s)}" rx="${fmt(8 * s)}" ${line}/><path d="M${fmt(34 * s)} ${fmt(48 * s)} h${fmt(6 * s)} l${fmt(4 * s)} ${fmt(-8 * s)} l${fmt(6 * s)} ${fmt(16 * s)} l${fmt(4 * s)} ${fmt(-8 * s)} h${fmt(8 * s)}" ${line}/>`,
+  };
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" rx="${fmt(24 * s)}" fill="#${colour}"/>` +
+      `<circle cx="${fmt(70 * s)}" cy="${fmt(24 * s)}" r="${fmt(18 * s)}" fill="#ffffff" fill-opacity="0.15" transform="translate(${jitter()} ${jitter()})"/>` +
+      figures[motif],
+  );
+}

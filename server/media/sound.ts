@@ -9,39 +9,45 @@ export function encodeWav(samples: Float32Array, sampleRate = SAMPLE_RATE): Buff
   return encodeWavAt(samples, sampleRate);
 }
 
-export type NoiseKind = 'rain' | 'wind' | 'waves' | 'stream' | 'fire' | 'birds';
+export type NoiseKind = 'rain' | 'wind' | 'waves' | 'stream' | 'fire' | 'birds' | 'crickets' | 'hum';
+
+/** Seconds at the end of a loop that are blended into its start. */
+const SEAM_SECONDS = 0.25;
 
 /**
- * A loop of natural-sounding noise. Its slow modulations complete whole cycles over the loop and the noise
- * filter starts and ends at rest, so the end joins the start without a click.
+ * A loop of natural-sounding noise. Its slow modulations complete whole cycles over the loop, and its tail is
+ * blended into its head, so that the last sample runs on into the first: no click and no dip at the seam.
  */
 export function noiseLoop(kind: NoiseKind, seconds: number, rng: Prng): Float32Array {
   const length = Math.floor(SAMPLE_RATE * seconds);
-  const out = new Float32Array(length);
-  const smoothing = { rain: 0.6, wind: 0.04, waves: 0.08, stream: 0.35, fire: 0.25, birds: 0.2 }[kind];
-  const cycles = { rain: 3, wind: 1, waves: 2, stream: 4, fire: 5, birds: 2 }[kind];
+  const seam = Math.floor(SAMPLE_RATE * SEAM_SECONDS);
+  const raw = new Float32Array(length + seam);
+  const smoothing = { rain: 0.6, wind: 0.04, waves: 0.08, stream: 0.35, fire: 0.25, birds: 0.2, crickets: 0.5, hum: 0.02 }[kind];
+  const cycles = { rain: 3, wind: 1, waves: 2, stream: 4, fire: 5, birds: 2, crickets: 6, hum: 1 }[kind];
   let low = 0;
-  for (let i = 0; i < length; i++) {
+  for (let i = 0; i < raw.length; i++) {
     low += smoothing * (rng.next() * 2 - 1 - low);
     const phase = (2 * Math.PI * cycles * i) / length;
     let level = 0.35 + 0.15 * Math.sin(phase);
     if (kind === 'waves') level = 0.1 + 0.4 * Math.pow(0.5 + 0.5 * Math.sin(phase), 2);
-    out[i] = low * level;
+    if (kind === 'crickets') level = 0.2;
+    raw[i] = low * level;
+    if (kind === 'hum') raw[i] += 0.12 * Math.sin((2 * Math.PI * 110 * i) / SAMPLE_RATE);
   }
-  // Crackles, drops and chirps on top, each whole inside the loop.
-  const events = { rain: 60, wind: 0, waves: 0, stream: 20, fire: 40, birds: 6 }[kind];
+  // Crackles, drops, chirps and trills on top, each whole inside the loop.
+  const events = { rain: 60, wind: 0, waves: 0, stream: 20, fire: 40, birds: 6, crickets: 14, hum: 0 }[kind];
   for (let e = 0; e < events; e++) {
     const start = Math.floor(rng.next() * (length - SAMPLE_RATE * 0.3));
-    const pitch = kind === 'birds' ? 2200 + rng.next() * 1500 : 600 + rng.next() * 1800;
-    const span = Math.floor(SAMPLE_RATE * (kind === 'birds' ? 0.25 : 0.03));
+    const pitch = kind === 'birds' ? 2200 + rng.next() * 1500 : kind === 'crickets' ? 4200 + rng.next() * 300 : 600 + rng.next() * 1800;
+    const span = Math.floor(SAMPLE_RATE * (kind === 'birds' || kind === 'crickets' ? 0.25 : 0.03));
     for (let k = 0; k < span; k++) {
       const t = k / SAMPLE_RATE;
       const glide = kind === 'birds' ? 1 + 0.4 * Math.sin((Math.PI * k) / span) : 1;
-      out[start + k] += 0.25 * Math.exp((-6 * k) / span) * Math.sin(2 * Math.PI * pitch * glide * t);
+      const pulse = kind === 'crickets' ? 0.5 + 0.5 * Math.sin(2 * Math.PI * 40 * t) : Math.exp((-6 * k) / span);
+      raw[start + k] += 0.25 * pulse * Math.sin(2 * Math.PI * pitch * glide * t);
     }
   }
-  fadeEdges(out, 0.02);
-  return out;
+  return closeLoop(raw, length);
 }
 
 const NOTE = (semitones: number) => 220 * Math.pow(2, semitones / 12);
@@ -49,7 +55,8 @@ const NOTE = (semitones: number) => 220 * Math.pow(2, semitones / 12);
 /** A calm loop of plucked notes over a held chord; the notes fill the loop exactly. */
 export function melodyLoop(seconds: number, rng: Prng): Float32Array {
   const length = Math.floor(SAMPLE_RATE * seconds);
-  const out = new Float32Array(length);
+  const seam = Math.floor(SAMPLE_RATE * SEAM_SECONDS);
+  const out = new Float32Array(length + seam);
   const scale = [0, 2, 4, 7, 9, 12, 14, 16];
   const root = rng.pick([0, 3, 5, 7]);
   const notes = 8;
@@ -62,11 +69,25 @@ export function melodyLoop(seconds: number, rng: Prng): Float32Array {
       out[n * span + k] += 0.3 * envelope * (Math.sin(2 * Math.PI * freq * t) + 0.3 * Math.sin(4 * Math.PI * freq * t));
     }
   }
-  for (let i = 0; i < length; i++) {
+  // The held chord sounds on past the end; that tail is what the start is blended with.
+  for (let i = 0; i < out.length; i++) {
     const t = i / SAMPLE_RATE;
     out[i] += 0.08 * (Math.sin(2 * Math.PI * NOTE(root - 12) * t) + Math.sin(2 * Math.PI * NOTE(root - 5) * t));
   }
-  fadeEdges(out, 0.03);
+  return closeLoop(out, length);
+}
+
+/**
+ * `raw` runs `length` samples and then on for the seam: the run-on is blended over the start with an
+ * equal-power fade, so that sample `length - 1` is followed, when the loop wraps, by what would have followed it.
+ */
+export function closeLoop(raw: Float32Array, length: number): Float32Array {
+  const out = raw.slice(0, length);
+  const seam = Math.min(raw.length - length, length);
+  for (let k = 0; k < seam; k++) {
+    const x = k / seam;
+    out[k] = raw[k] * Math.sin((Math.PI / 2) * x) + raw[length + k] * Math.cos((Math.PI / 2) * x);
+  }
   return out;
 }
 

@@ -7,6 +7,8 @@ import { historyRoutes } from './history';
 import { labelPageFixtureRoutes, labelPageRoutes } from './label-page';
 import { podcastRoutes } from './podcast';
 import { visitRoutes } from './play-visits';
+import { soundRoutes } from './sound';
+import { healingFixtureRoutes } from './healing-fixtures';
 
 /** The play tab's routes, the daily picks and the tag page. */
 export function registerPlayRoutes(api: FastifyInstance, ctx: ServerContext): void {
@@ -15,6 +17,8 @@ export function registerPlayRoutes(api: FastifyInstance, ctx: ServerContext): vo
     podcastRoutes(play, ctx);
     healingRoutes(play, ctx);
     healingMediaRoutes(play, ctx);
+    soundRoutes(play, ctx);
+    if (ctx.config.testFixtures) healingFixtureRoutes(play, ctx);
     historyRoutes(play, ctx);
     labelPageRoutes(play, ctx);
     if (ctx.config.testFixtures) labelPageFixtureRoutes(play, ctx);

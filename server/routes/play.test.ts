@@ -156,14 +156,22 @@ describe('visits and healing reads', () => {
 });
 
 describe('generated loops', () => {
+  const rms = (part: Float32Array) => Math.sqrt(part.reduce((sum, x) => sum + x * x, 0) / part.length);
   it.each([
     ['rain', () => noiseLoop('rain', 2, createPrng(1))],
     ['waves', () => noiseLoop('waves', 2, createPrng(2))],
+    ['wind', () => noiseLoop('wind', 2, createPrng(4))],
+    ['crickets', () => noiseLoop('crickets', 2, createPrng(5))],
     ['melody', () => melodyLoop(2, createPrng(3))],
-  ])('%s starts and ends at rest, so it loops without a click', (_name, make) => {
+  ])('%s runs on across the seam: no click and no dip where it wraps', (_name, make) => {
     const samples = make();
-    expect(Math.abs(samples[0])).toBeLessThan(0.01);
-    expect(Math.abs(samples[samples.length - 1])).toBeLessThan(0.01);
+    let largestStep = 0;
+    for (let i = 1; i < samples.length; i++) largestStep = Math.max(largestStep, Math.abs(samples[i] - samples[i - 1]));
+    const wrapStep = Math.abs(samples[0] - samples[samples.length - 1]);
+    expect(wrapStep).toBeLessThanOrEqual(largestStep);
+    // The sound is as present around the seam as in the whole loop (a fade to silence would show here).
+    const around = new Float32Array([...samples.subarray(samples.length - 50), ...samples.subarray(0, 50)]);
+    expect(rms(around)).toBeGreaterThan(0.3 * rms(samples));
     expect(Math.max(...samples.map(Math.abs))).toBeGreaterThan(0.05);
   });
 });

@@ -15,16 +15,42 @@ export interface AudioProgramRecord extends OpenRecord {
 
 export type ProgramGatherRecord = OpenRecord & { id: Id };
 
+/** A white-noise set or a music set. */
 export interface HealingSet extends OpenRecord {
   id: Id;
   name?: string;
   coverImg?: string;
   description?: string;
+  musicAmount?: number;
+  /** Tags of a white-noise set. */
+  labelName?: string[];
+  /** Tags of a music set, comma-joined. */
+  label?: string;
 }
 
+/** One track of a set; a player also gets it field by field as texts in its query. */
 export interface HealingTrack extends OpenRecord {
   id: Id;
+  title?: string;
+  subName?: string;
+  subhead?: string;
+  imgUrl?: string;
+  healTypeId?: Id;
+  healNoiseId?: Id;
+  healMusicId?: Id;
+  /** Only in a white-noise track's details. */
   musicUrl?: string;
+  worksId?: Id;
+  worksImgUrl?: string;
+  worksUrl?: string;
+  worksName?: string;
+  label?: string;
 }
 
-export type SceneSound = OpenRecord & { id: Id };
+/** A scene sound laid over an artwork. */
+export interface SceneSound extends OpenRecord {
+  id: Id;
+  name?: string;
+  iconUrl?: string;
+  playAmount?: number;
+}

@@ -8,7 +8,8 @@ import { programmeLikes } from './051-programme-likes';
 import { artworkPage } from './060-artwork-page';
 import { realName } from './090-real-name';
 import { notes } from './100-notes';
+import { healing } from './110-healing';
 import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
-export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage, realName, notes];
+export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage, realName, notes, healing];

@@ -1,5 +1,4 @@
 // Sample content of the play tab. Every text here was written for this sample set.
-import type { NoiseKind } from '../../media/sound';
 
 export interface GameCategoryFact {
   dictValue: string;
@@ -59,37 +58,6 @@ export const PROGRAMS: ProgramFact[] = [
   { key: 'poem-2', kind: 2, gatherName: '诗里的四季', title: '秋夜读词：长短句的呼吸', seconds: 5, palette: ['c77d1a', 'f0d8c0', '5a3a2a'] },
   { key: 'poem-3', kind: 2, gatherName: '题画诗小讲', title: '诗写在画上：题画诗的来历', seconds: 7, palette: ['d8cbb0', '8a7a60', 'eef0f2'] },
   { key: 'poem-4', kind: 2, gatherName: '题画诗小讲', title: '一句诗，一座山', seconds: 6, palette: ['3a4a2a', 'e0d8b0', '9cc3e6'] },
-];
-
-export interface HealTrackFact {
-  name: string;
-  seconds: number;
-}
-
-export interface HealSetFact {
-  key: string;
-  /** 1 white noise, 2 music. */
-  setType: 1 | 2;
-  name: string;
-  description: string;
-  recommend: boolean;
-  noise?: NoiseKind;
-  tracks: HealTrackFact[];
-  palette: string[];
-}
-
-export const HEAL_SETS: HealSetFact[] = [
-  { key: 'rain-night', setType: 1, name: '雨夜星空', description: '细雨落在窗上，星空在画里旋转', recommend: true, noise: 'rain', tracks: [{ name: '窗前细雨', seconds: 6 }, { name: '屋檐雨滴', seconds: 5 }], palette: ['1b2a6b', '2f5fa8', 'e8c547'] },
-  { key: 'wheat-wind', setType: 1, name: '麦田风声', description: '风吹过金色的麦浪', recommend: true, noise: 'wind', tracks: [{ name: '午后微风', seconds: 6 }], palette: ['e8c547', 'c77d1a', '6a8f5a'] },
-  { key: 'sea-waves', setType: 1, name: '海浪与帆', description: '潮水一次次涌上沙滩', recommend: true, noise: 'waves', tracks: [{ name: '退潮', seconds: 6 }, { name: '夜潮', seconds: 6 }], palette: ['2f6f9f', 'a8d0e8', 'f0f0e0'] },
-  { key: 'forest-birds', setType: 1, name: '林间鸟鸣', description: '清晨的树林里此起彼伏的鸣叫', recommend: true, noise: 'birds', tracks: [{ name: '晨光', seconds: 6 }], palette: ['3a6a3a', 'a0c880', 'f0f0d0'] },
-  { key: 'fireside', setType: 1, name: '壁炉夜话', description: '木柴噼啪作响，屋里很暖', recommend: true, noise: 'fire', tracks: [{ name: '炉火', seconds: 5 }], palette: ['a0523a', 'e8a048', '3a2a1a'] },
-  { key: 'mountain-stream', setType: 1, name: '山间溪流', description: '溪水绕过石头，流向远处', recommend: true, noise: 'stream', tracks: [{ name: '溪边', seconds: 6 }], palette: ['3a6a6a', 'b0d8d0', 'e0e6ea'] },
-  { key: 'calm-piano', setType: 2, name: '静夜琴声', description: '几个简单的音符，陪你入睡', recommend: false, tracks: [{ name: '月下', seconds: 8 }, { name: '微光', seconds: 8 }], palette: ['505a64', 'b8c8d8', 'eef0f2'] },
-  { key: 'morning-light', setType: 2, name: '晨光小品', description: '明亮而轻快的清晨旋律', recommend: false, tracks: [{ name: '推窗', seconds: 8 }], palette: ['f8d848', 'f8f0d8', 'e86a3a'] },
-  { key: 'garden-walk', setType: 2, name: '花园漫步', description: '慢慢走，慢慢看', recommend: false, tracks: [{ name: '小径', seconds: 8 }], palette: ['e8a0a0', 'a0c880', 'f8e8e0'] },
-  { key: 'deep-blue', setType: 2, name: '深蓝冥想', description: '放慢呼吸的长音', recommend: false, tracks: [{ name: '呼吸', seconds: 8 }], palette: ['1b2a6b', '3a6a9a', 'a8d0e8'] },
-  { key: 'tea-time', setType: 2, name: '午后茶歇', description: '一杯茶的时间', recommend: false, tracks: [{ name: '茶香', seconds: 8 }], palette: ['8a7a60', 'd8cbb0', '6a8f5a'] },
 ];
 
 export interface CityTourFact {

@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import type { Database } from '../open';
 import { compositionSvg, facadeSvg } from '../../media/generators';
 import { renderSvgOnce } from '../../media/render';
-import { encodeWav, melodyLoop, noiseLoop, voiceLike } from '../../media/sound';
+import { encodeWav, voiceLike } from '../../media/sound';
 import { mediaUrl } from '../../routes/media';
 import { soundUrl } from '../../routes/healing-media';
-import { CITY_TOURS, GAME_CATEGORIES, GAMES, HEAL_SETS, PROGRAMS } from './play-facts';
+import { CITY_TOURS, GAME_CATEGORIES, GAMES, PROGRAMS } from './play-facts';
 import { createPrng, seedOf } from './prng';
 
 const PLAY_SEED = 'velmora-play-1';
@@ -30,9 +30,6 @@ export function playPictures(): MediaFile[] {
   for (const p of PROGRAMS) {
     files.push({ file: `program-${p.key}.jpg`, make: () => compositionSvg(320, 320, p.palette, rngFor(`program:${p.key}`)) });
   }
-  for (const s of HEAL_SETS) {
-    files.push({ file: `heal-${s.key}.jpg`, make: () => compositionSvg(400, 480, s.palette, rngFor(`heal:${s.key}`)) });
-  }
   for (const c of CITY_TOURS) {
     files.push({ file: `city-${c.key}.jpg`, make: () => facadeSvg(480, c.palette, rngFor(`city:${c.key}`)) });
   }
@@ -44,19 +41,10 @@ export function playSounds(): MediaFile[] {
   for (const p of PROGRAMS) {
     files.push({ file: `program-${p.key}.wav`, make: () => encodeWav(voiceLike(p.seconds, rngFor(`voice:${p.key}`))) });
   }
-  for (const s of HEAL_SETS) {
-    s.tracks.forEach((t, i) => {
-      const rng = rngFor(`track:${s.key}:${i}`);
-      files.push({
-        file: `heal-${s.key}-${i + 1}.wav`,
-        make: () => encodeWav(s.noise ? noiseLoop(s.noise, t.seconds, rng) : melodyLoop(t.seconds, rng)),
-      });
-    });
-  }
   return files;
 }
 
-async function writeOnce(target: string, make: () => Buffer): Promise<void> {
+export async function writeOnce(target: string, make: () => Buffer): Promise<void> {
   try {
     await stat(target);
     return;
@@ -102,17 +90,6 @@ function insertPlay(db: Database): void {
     program.run(i + 1, p.kind, p.gatherName, p.title, picture(`program-${p.key}.jpg`), soundUrl(`program-${p.key}.wav`),
       p.seconds, rng.int(50, 9000), rng.int(0, 120), '', i),
   );
-
-  const set = db.prepare(
-    'INSERT INTO heal_sets (id, set_type, name, cover_img, description, recommend, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  const track = db.prepare(
-    'INSERT INTO heal_tracks (set_id, name, music_url, duration, play_amount) VALUES (?, ?, ?, ?, ?)',
-  );
-  HEAL_SETS.forEach((s, i) => {
-    set.run(i + 1, s.setType, s.name, picture(`heal-${s.key}.jpg`), s.description, s.recommend ? 1 : 0, i);
-    s.tracks.forEach((t, k) => track.run(i + 1, t.name, soundUrl(`heal-${s.key}-${k + 1}.wav`), t.seconds, rng.int(10, 3000)));
-  });
 
   const tour = db.prepare(
     'INSERT INTO culture_explores (id, city, continent, img_url, introduce, sort) VALUES (?, ?, ?, ?, ?, ?)',

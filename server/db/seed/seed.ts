@@ -16,7 +16,7 @@ const POETRY = 6;
 /** Pictures drawn at once; sharp works on its own threads. */
 const RENDER_CONCURRENCY = 8;
 
-interface Picture {
+export interface Picture {
   file: string;
   draw: () => string;
 }
@@ -53,7 +53,7 @@ export function samplePictures(): Picture[] {
 const url = (file: string) => mediaUrl('catalogue', file);
 export const artworkPictureUrl = (key: string) => url(`work-${key}.jpg`);
 
-async function drawAll(pictures: Picture[], mediaDir: string): Promise<void> {
+export async function drawAll(pictures: Picture[], mediaDir: string): Promise<void> {
   let next = 0;
   const worker = async () => {
     while (next < pictures.length) {

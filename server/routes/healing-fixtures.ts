@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { fail, ok } from '../envelope';
+import { TEST_PREFIX } from './test-fixtures';
+import { HEAL_CLASSIFY_DICT } from './healing';
+
+const MAX_COUNT = 200;
+
+/** Test only: a new category holding exactly `count` white-noise sets (`of` "noise") or scene sounds ("sound"). */
+export function healingFixtureRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.post<{ Body: { of?: unknown; count?: unknown; label?: unknown } | undefined }>(`${TEST_PREFIX}/healing/category`, async (request) => {
+    const of = request.body?.of;
+    const count = Number(request.body?.count);
+    if ((of !== 'noise' && of !== 'sound') || !Number.isInteger(count) || count < 0 || count > MAX_COUNT) {
+      return fail(`of 应为 noise 或 sound，count 为 0 到 ${MAX_COUNT}`);
+    }
+    const { db } = ctx;
+    return ok(
+      db.transaction(() => {
+        const sort = (db.prepare('SELECT COUNT(*) AS n FROM dict_values WHERE dict_type = ?').get(HEAL_CLASSIFY_DICT) as { n: number }).n;
+        const value = `fx${sort + 1}`;
+        const label = typeof request.body?.label === 'string' ? request.body.label : `测试${sort + 1}`;
+        db.prepare('INSERT INTO dict_values (dict_type, dict_label, dict_value, sort) VALUES (?, ?, ?, ?)').run(HEAL_CLASSIFY_DICT, label, value, 100 + sort);
+        // Copies of the first set or sound, so that each opens and plays like the seeded ones.
+        for (let i = 1; i <= count; i++) {
+          if (of === 'noise') {
+            const setId = Number(
+              db.prepare(`INSERT INTO heal_sets (set_type, name, cover_img, description, recommend, sort, classify, labels)
+                SELECT set_type, ? , cover_img, description, 0, 1000 + ?, ?, labels FROM heal_sets WHERE set_type = 1 ORDER BY id LIMIT 1`)
+                .run(`${label}白噪${i}`, i, value).lastInsertRowid,
+            );
+            db.prepare(`INSERT INTO heal_tracks (set_id, name, music_url, duration, play_amount, sub_name, subhead, img_url, labels, works_id, sort)
+              SELECT ?, name, music_url, duration, 0, sub_name, subhead, img_url, labels, works_id, sort FROM heal_tracks
+              WHERE set_id = (SELECT id FROM heal_sets WHERE set_type = 1 ORDER BY id LIMIT 1)`).run(setId);
+          } else {
+            db.prepare(`INSERT INTO scene_sounds (name, classify, icon_url, music_url, play_amount, sort)
+              SELECT ?, ?, icon_url, music_url, 0, 1000 + ? FROM scene_sounds ORDER BY id LIMIT 1`).run(`${label}音效${i}`, value, i);
+          }
+        }
+        return { dictValue: value, dictLabel: label };
+      })(),
+    );
+  });
+}
