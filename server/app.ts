@@ -11,7 +11,7 @@ import { seedSignin } from './db/seed/signin-seed';
 import { seedSampleAccounts } from './db/seed/sample-accounts';
 import { seedNotes } from './db/seed/notes-seed';
 import { userIdByPhone } from './signin/accounts';
-import { signinServices } from './signin/services';
+import { loadLocalSetup } from './local-setup';
 import { seedPlay } from './db/seed/play';
 import { seedHealing } from './db/seed/healing';
 import { fail, ok } from './envelope';
@@ -38,6 +38,7 @@ import { evaluationRoutes } from './routes/evaluation';
 import { colorRoutes } from './routes/color';
 import { seedArticles } from './db/seed/artwork-articles';
 import { seedArtworkQuiz } from './db/seed/artwork-quiz';
+import { registerStandins } from './standins/register';
 
 export { API_PREFIX };
 
@@ -48,15 +49,15 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   const ctx: ServerContext = {
     db,
     config,
+    setup: loadLocalSetup(),
     catalogueMediaDir: join(dataDir, 'media', 'catalogue'),
     resizeCacheDir: join(dataDir, 'media', 'resized'),
   };
   app.addHook('onClose', async () => db.close());
   await seedDatabase(db, ctx.catalogueMediaDir);
-  const signinSetup = signinServices(ctx).setup;
-  await seedSignin(db, ctx.catalogueMediaDir, signinSetup);
+  await seedSignin(db, ctx.catalogueMediaDir, ctx.setup);
   seedSampleAccounts(db);
-  const demoPhone = signinSetup.demoAccount?.phone;
+  const demoPhone = ctx.setup.demoAccount?.phone;
   await seedNotes(db, ctx.catalogueMediaDir, demoPhone ? userIdByPhone(db, demoPhone) : null);
   await seedPlay(db, ctx.catalogueMediaDir, soundDirOf(ctx));
   await seedHealing(db, ctx.catalogueMediaDir, soundDirOf(ctx));
@@ -94,6 +95,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     },
     { prefix: API_PREFIX },
   );
+  await registerStandins(app, ctx);
 
   if (existsSync(config.distDir)) {
     await app.register(fastifyStatic, {

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { fail } from './envelope';
+import { InputError } from './input/checks';
 
 // Failures the caller caused answer HTTP 200 with code 10000, as every other refused call does,
 // so the app shows the message; nothing of a stack ever leaves the server.
@@ -14,6 +15,7 @@ const CLIENT_MESSAGES: Record<string, string> = {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
+    if (error instanceof InputError) return reply.code(200).send(fail(error.message));
     if (status < 500) {
       const msg = (error.code && CLIENT_MESSAGES[error.code]) || (error instanceof SyntaxError ? CLIENT_MESSAGES.FST_ERR_CTP_INVALID_JSON_BODY : '请求有误');
       return reply.code(200).send(fail(msg));

@@ -144,43 +144,54 @@ describe('passwords', () => {
   });
 });
 
-describe('outside accounts', () => {
-  const qqToken = 'standin:qq:account-one-0001';
+/** A token of the simulated provider, as its dialog gets one when the user agrees. */
+async function outsideToken(provider: string, account?: string) {
+  const res = await server.app.inject({ method: 'POST', url: '/standin/outside-account/authorize', payload: { provider, account } });
+  return res.json().data as { token: string; account: string; openid: string };
+}
 
-  it('answer 10002 first, bind by SMS, then sign in directly', async () => {
-    expect(await call('POST', '/thirdPartyLogin', { provider: 'qq', thirdPartyToken: qqToken })).toMatchObject({ code: 10002, data: null });
+async function carrierToken(): Promise<string> {
+  const res = await server.app.inject({ method: 'POST', url: '/standin/carrier/token', payload: {} });
+  return res.json().data.token as string;
+}
+
+describe('outside accounts', () => {
+  it('answer 10002 first, bind by SMS with the same QQ token, then sign in directly', async () => {
+    const qq = await outsideToken('qq');
+    expect(await call('POST', '/thirdPartyLogin', { provider: 'qq', thirdPartyToken: qq.token })).toMatchObject({ code: 10002, data: null });
     const phone = freshPhone();
     const code = await verifiedCode(phone);
-    const bound = await call('POST', '/addUserReturnTokenByThirdParty', { userPhone: phone, code, provider: 'qq', thirdPartyToken: qqToken });
+    const bound = await call('POST', '/addUserReturnTokenByThirdParty', { userPhone: phone, code, provider: 'qq', thirdPartyToken: qq.token });
     expect(bound).toMatchObject({ code: 0, data: { userPhone: phone } });
     expect(await call('GET', '/appUser/getUserBandStatus', { phone })).toMatchObject({ data: { qq: true, weixin: false } });
-    expect(await call('POST', '/thirdPartyLogin', { provider: 'qq', thirdPartyToken: qqToken })).toMatchObject({ code: 0, data: { userPhone: phone } });
+    const again = await outsideToken('qq', qq.account);
+    expect(again.openid).toBe(qq.openid);
+    expect(await call('POST', '/thirdPartyLogin', { provider: 'qq', thirdPartyToken: again.token })).toMatchObject({ code: 0, data: { userPhone: phone } });
   });
 
   it('bind WeChat with the server text of the 10002 reply, not the code', async () => {
-    const first = await call('POST', '/thirdPartyLogin', { provider: 'weixin', thirdPartyToken: 'standin:weixin:wx-account-01' });
+    const wx = await outsideToken('weixin');
+    const first = await call('POST', '/thirdPartyLogin', { provider: 'weixin', thirdPartyToken: wx.token });
     expect(first.code).toBe(10002);
     const phone = freshPhone();
     const code = await verifiedCode(phone);
-    const withCode = await call('POST', '/addUserReturnTokenByThirdParty', { userPhone: phone, code, provider: 'weixin', thirdPartyToken: 'standin:weixin:wx-account-01' });
+    const withCode = await call('POST', '/addUserReturnTokenByThirdParty', { userPhone: phone, code, provider: 'weixin', thirdPartyToken: wx.token });
     expect(withCode.code).toBe(10000);
     const withTicket = await call('POST', '/addUserReturnTokenByThirdParty', { userPhone: phone, code, provider: 'weixin', thirdPartyToken: first.data });
     expect(withTicket.code).toBe(0);
   });
 
-  it.each([
-    ['another provider', { provider: 'qq', thirdPartyToken: 'standin:sinaweibo:abcdefgh' }],
-    ['a garbled token', { provider: 'qq', thirdPartyToken: 'standin:qq:../../x' }],
-    ['an Apple token without its id', { provider: 'apple', thirdPartyToken: 'standin:apple:abcdefgh' }],
-    ['an unknown provider', { provider: 'github', thirdPartyToken: 'standin:github:abcdefgh' }],
-  ])('refuse %s', async (_case, body) => {
-    expect((await call('POST', '/thirdPartyLogin', body)).code).toBe(10000);
+  it('sign in with Apple only with the open id the token is bound to', async () => {
+    const apple = await outsideToken('apple');
+    expect((await call('POST', '/thirdPartyLogin', { provider: 'apple', thirdPartyToken: apple.token, id: 'someone-else' })).code).toBe(10000);
+    const fresh = await outsideToken('apple', apple.account);
+    expect((await call('POST', '/thirdPartyLogin', { provider: 'apple', thirdPartyToken: fresh.token, id: fresh.openid })).code).toBe(10002);
   });
 });
 
 describe('one-click', () => {
-  it('signs in the configured number once per token', async () => {
-    const token = 'standin-oneclick:abcdefghijklmnopqrstuvwx';
+  it('signs in the number the carrier reports, once per token', async () => {
+    const token = await carrierToken();
     expect(await call('POST', '/oneClickLogin', { oneLoginToken: token })).toMatchObject({ code: 0, data: { userPhone: '13800138000' } });
     expect((await call('POST', '/oneClickLogin', { oneLoginToken: token })).code).toBe(10000);
   });

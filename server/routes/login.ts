@@ -7,8 +7,11 @@ import {
 } from '../signin/accounts';
 import { MSG, isCode, isNickName, isPassword, isPhone, isPicture, text } from '../signin/rules';
 import { signinServices } from '../signin/services';
-import { isOneClickToken, isProvider, subjectOf, type Provider } from '../signin/standin-providers';
-import { issueTicket, readTicket, spendTicket, useOnce } from '../signin/tickets';
+import { isProvider, type Provider } from '../signin/providers';
+import { issueSingleUse, peekSingleUse, spendSingleUse } from '../auth/single-use-tokens';
+import type { CarrierBinding } from '../standins/carrier';
+import type { OutsideBinding } from '../standins/outside-accounts';
+import { peekStandinToken, spendStandinToken, takeStandinToken } from '../standins/tokens';
 import { randomPresetUrl } from './avatars';
 
 export const NO_ACCOUNT = 10002;
@@ -20,6 +23,11 @@ const STANDIN_OFF_MSG = '该登录方式暂不可用';
 type Body = Record<string, unknown> | undefined;
 
 const noAccount = (data: string | null) => ({ code: NO_ACCOUNT, msg: NO_ACCOUNT_MSG, data });
+
+/** Registration and binding tickets outlive an SMS round and a profile form. */
+const TICKET_LIFETIME_MS = 15 * 60 * 1000;
+/** WeChat and Apple bind with a ticket of ours; QQ and Weibo send their access token again. */
+const bindsWithTicket = (provider: Provider) => provider === 'weixin' || provider === 'apple';
 
 function signInUser(db: Database, userId: number) {
   return isBanned(db, userId) ? fail(ABNORMAL_MSG, ACCOUNT_ABNORMAL) : ok(signedIn(db, userId));
@@ -41,17 +49,19 @@ const defaultNickName = () => `Vf${Math.floor(Math.random() * 100000000)}`;
 
 export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const services = signinServices(ctx);
-  const { codes, setup } = services;
+  const { codes } = signinServices(ctx);
+  const { setup } = ctx;
 
-  /** The outside account a sign-in or binding names: a ticket (WeChat, Apple) or the provider's token. */
+  /** The outside account a binding names: a ticket (WeChat, Apple) or the provider's token; both stay live. */
   function outsideSubject(provider: Provider, thirdPartyToken: unknown): string | null {
-    if (provider === 'weixin' || provider === 'apple') {
-      const payload = readTicket<{ provider: Provider; subject: string }>(db, 'outside-bind', thirdPartyToken);
-      return payload?.provider === provider ? payload.subject : null;
-    }
-    return setup.standinSignin ? subjectOf(provider, thirdPartyToken) : null;
+    const binding = bindsWithTicket(provider)
+      ? peekSingleUse<OutsideBinding>(db, 'outside-bind', thirdPartyToken)
+      : setup.standins ? peekStandinToken<OutsideBinding>(db, 'outside-account', thirdPartyToken) : null;
+    return binding?.provider === provider ? binding.subject : null;
   }
+
+  /** The number behind a carrier token, which is spent. */
+  const carrierPhone = (token: unknown) => takeStandinToken<CarrierBinding>(db, 'carrier', token)?.phone ?? null;
 
   /** Binds an outside account to the phone's account, creating the account when the phone has none. */
   function bindAndSignIn(phone: string, provider: Provider, subject: string) {
@@ -104,39 +114,40 @@ export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.post<{ Body: Body }>('/oneClickLogin', async (request) => {
-    const token = request.body?.oneLoginToken;
-    if (!setup.standinSignin) return fail(STANDIN_OFF_MSG);
-    if (!isOneClickToken(token) || !useOnce(db, token)) return fail('一键登录凭证无效，请使用其他方式登录');
-    const phone = setup.oneClickPhone;
-    if (!isPhone(phone)) return fail('本机号码获取失败，请使用其他方式登录');
+    if (!setup.standins) return fail(STANDIN_OFF_MSG);
+    const phone = carrierPhone(request.body?.oneLoginToken);
+    if (phone === null) return fail('一键登录凭证无效，请使用其他方式登录');
     const userId = userIdByPhone(db, phone);
-    if (userId === null) return noAccount(issueTicket(db, 'oneclick-register', { phone }));
+    if (userId === null) return noAccount(issueSingleUse(db, 'oneclick-register', { phone }, TICKET_LIFETIME_MS));
     return signInUser(db, userId);
   });
 
   api.post<{ Body: Body }>('/addUserReturnTokenByOneClick', async (request) => {
     const body = request.body;
     const ticket = body?.loginToken;
-    const payload = readTicket<{ phone: string }>(db, 'oneclick-register', ticket);
+    const payload = peekSingleUse<{ phone: string }>(db, 'oneclick-register', ticket);
     if (!payload) return fail('登录凭证已失效，请重新登录');
     const profile = profileOf(body);
     if (typeof profile === 'string') return fail(profile);
     if (userIdByPhone(db, payload.phone) !== null) return fail('该手机号已注册');
     const userId = createAccount(db, { phone: payload.phone, ...profile });
-    spendTicket(db, ticket as string);
+    spendSingleUse(db, ticket);
     return ok(signedIn(db, userId));
   });
 
   api.post<{ Body: Body }>('/thirdPartyLogin', async (request) => {
     const { provider, thirdPartyToken, id } = request.body ?? {};
-    if (!setup.standinSignin) return fail(STANDIN_OFF_MSG);
+    if (!setup.standins) return fail(STANDIN_OFF_MSG);
     if (!isProvider(provider)) return fail('不支持的登录方式');
-    const subject = subjectOf(provider, thirdPartyToken);
-    if (!subject || (provider === 'apple' && id !== subject)) return fail('第三方授权无效，请重试');
-    const userId = outsideUserId(db, provider, subject);
+    const binding = peekStandinToken<OutsideBinding>(db, 'outside-account', thirdPartyToken);
+    if (!binding || binding.provider !== provider || (provider === 'apple' && id !== binding.subject)) {
+      return fail('第三方授权无效，请重试');
+    }
+    const userId = outsideUserId(db, provider, binding.subject);
+    // A QQ or Weibo token stays live for the binding that follows a 10002; every other use spends it.
+    if (userId !== null || bindsWithTicket(provider)) spendStandinToken(db, thirdPartyToken);
     if (userId !== null) return signInUser(db, userId);
-    // WeChat and Apple bind with a text of ours; QQ and Weibo send their access token again.
-    const ticket = provider === 'weixin' || provider === 'apple' ? issueTicket(db, 'outside-bind', { provider, subject }) : null;
+    const ticket = bindsWithTicket(provider) ? issueSingleUse(db, 'outside-bind', binding, TICKET_LIFETIME_MS) : null;
     return { code: NO_ACCOUNT, msg: '请绑定手机号', data: ticket };
   });
 
@@ -152,21 +163,21 @@ export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const reply = bindAndSignIn(userPhone, provider, subject);
     if (reply.code === 0) {
       codes.spend(checked.id);
-      if (typeof thirdPartyToken === 'string') spendTicket(db, thirdPartyToken);
+      spendSingleUse(db, thirdPartyToken);
     }
     return reply;
   });
 
   api.post<{ Body: Body }>('/addUserReturnTokenByThirdPartyOne', async (request) => {
     const { oneClickToken, provider, thirdPartyToken } = request.body ?? {};
-    if (!setup.standinSignin) return fail(STANDIN_OFF_MSG);
+    if (!setup.standins) return fail(STANDIN_OFF_MSG);
     if (!isProvider(provider)) return fail('不支持的登录方式');
     const subject = outsideSubject(provider, thirdPartyToken);
     if (!subject) return fail('第三方授权已失效，请重新登录');
-    if (!isOneClickToken(oneClickToken) || !useOnce(db, oneClickToken)) return fail('一键登录凭证无效，请使用其他方式绑定');
-    if (!isPhone(setup.oneClickPhone)) return fail('本机号码获取失败，请使用其他方式绑定');
-    const reply = bindAndSignIn(setup.oneClickPhone, provider, subject);
-    if (reply.code === 0 && typeof thirdPartyToken === 'string') spendTicket(db, thirdPartyToken);
+    const phone = carrierPhone(oneClickToken);
+    if (phone === null) return fail('一键登录凭证无效，请使用其他方式绑定');
+    const reply = bindAndSignIn(phone, provider, subject);
+    if (reply.code === 0) spendSingleUse(db, thirdPartyToken);
     return reply;
   });
 

@@ -2,7 +2,7 @@ import type { Database } from '../db/open';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { issueToken } from '../auth/tokens';
 import { findUser, type UserReply } from '../users';
-import type { Provider } from './standin-providers';
+import type { Provider } from './providers';
 
 // Accounts by phone number, their passwords and their bound outside accounts.
 export interface NewAccount {

@@ -1,10 +1,8 @@
 import { dirname, join } from 'node:path';
 import type { ServerContext } from '../context';
 import { createSmsCodes, fileOutbox, type SmsCodes, type SmsOutbox } from './sms-codes';
-import { loadSigninSetup, type SigninSetup } from './setup';
 
 export interface SigninServices {
-  setup: SigninSetup;
   outbox: SmsOutbox;
   codes: SmsCodes;
 }
@@ -16,7 +14,7 @@ export function signinServices(ctx: ServerContext): SigninServices {
   let services = byContext.get(ctx);
   if (!services) {
     const outbox = fileOutbox(join(dirname(ctx.config.dbPath), 'sms-outbox.jsonl'));
-    services = { setup: loadSigninSetup(), outbox, codes: createSmsCodes(ctx.db, outbox) };
+    services = { outbox, codes: createSmsCodes(ctx.db, outbox) };
     byContext.set(ctx, services);
   }
   return services;

@@ -1,7 +1,8 @@
 // Stand-ins for WeChat, QQ, Weibo and Apple sign-in: a browser reaches none of them. Each sign-in opens a
-// dialog that says so; agreeing hands back a token of the stand-in form that only the reference server's
-// stand-in providers accept. The outside account behind it is one per provider and browser.
+// dialog that says so; agreeing asks the reference server's simulated provider for a single-use token. The
+// outside account behind it is one per provider and browser, kept by the secret the provider gave it.
 import { readSettings } from './settings';
+import { askStandin } from './standin-server.standin';
 import { getStorageSync, setStorageSync } from './storage';
 import { showDialog } from 'vant';
 import 'vant/es/dialog/style';
@@ -28,28 +29,36 @@ export function isWeChatInstalled(): boolean {
   return readSettings().weChatInstalled;
 }
 
-function randomSubject(): string {
-  return Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** The simulated outside account of this browser for the provider, made on first use. */
-function accountOf(provider: OAuthProvider): string {
-  let accounts: Record<string, string> = {};
+function storedAccounts(): Record<string, unknown> {
   try {
     const stored = getStorageSync(STANDIN_ACCOUNTS_KEY);
-    if (stored && typeof stored === 'object') accounts = stored as Record<string, string>;
+    return stored && typeof stored === 'object' ? (stored as Record<string, unknown>) : {};
   } catch {
-    // unreadable: a new account below
+    return {};
   }
-  const existing = accounts[provider];
-  if (typeof existing === 'string' && /^[A-Za-z0-9_-]{8,64}$/.test(existing)) return existing;
-  const subject = randomSubject();
+}
+
+interface Authorization {
+  token: string;
+  /** The secret of this browser's simulated account. */
+  account: string;
+  openid: string;
+}
+
+/** A token of the browser's simulated account for the provider; the account is made on first use. */
+async function authorize(provider: OAuthProvider): Promise<Authorization> {
+  const accounts = storedAccounts();
+  const known = accounts[provider];
+  const granted = await askStandin<Authorization>('/outside-account/authorize', {
+    provider,
+    account: typeof known === 'string' ? known : undefined,
+  });
   try {
-    setStorageSync(STANDIN_ACCOUNTS_KEY, { ...accounts, [provider]: subject });
+    setStorageSync(STANDIN_ACCOUNTS_KEY, { ...accounts, [provider]: granted.account });
   } catch {
     // not kept: the next sign-in is another outside account
   }
-  return subject;
+  return granted;
 }
 
 /** Rejects when the user cancels or the provider cannot be reached. */
@@ -70,9 +79,14 @@ export async function oauthLogin(provider: OAuthProvider): Promise<OAuthResult> 
   } catch {
     throw { errMsg: 'login:fail cancel' } satisfies AuthFailure;
   }
-  const subject = accountOf(provider);
-  const token = `standin:${provider}:${subject}`;
+  let granted: Authorization;
+  try {
+    granted = await authorize(provider);
+  } catch (error) {
+    throw { errMsg: `login:fail ${(error as AuthFailure).errMsg ?? 'unreachable'}` } satisfies AuthFailure;
+  }
+  const { token, openid } = granted;
   if (provider === 'weixin') return { code: token };
-  if (provider === 'apple') return { appleInfo: { identityToken: token, user: subject }, authResult: { openid: subject } };
-  return { authResult: { access_token: token, openid: subject } };
+  if (provider === 'apple') return { appleInfo: { identityToken: token, user: openid }, authResult: { openid } };
+  return { authResult: { access_token: token, openid } };
 }

@@ -1,8 +1,10 @@
 // Stand-in for the carrier's one-click number service: a browser knows no SIM. By default it reports
 // "unavailable", so the app takes its fallback; the setting oneClick "available" turns on a simulated
-// carrier whose authorisation page is drawn here and whose token the reference server maps to a number.
+// carrier whose authorisation page is drawn here and whose single-use token the reference server's simulated
+// carrier issues for its number.
 import { createApp, type App } from 'vue';
 import { readSettings } from './settings';
+import { askStandin } from './standin-server.standin';
 import OneClickPage from './oneclick-page.standin.vue';
 
 export interface OneClickResult {
@@ -36,12 +38,17 @@ export interface OneClickPlugin {
 export const SUCCESS = '600000';
 export const PAGE_SHOWN = '600001';
 const UNAVAILABLE = '600008';
+const TOKEN_FAILED = '600011';
 
 const available = () => readSettings().oneClick === 'available';
 
-function randomToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(18));
-  return `standin-oneclick:${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+async function carrierToken(onToken: (result: OneClickResult) => void): Promise<void> {
+  try {
+    const { token } = await askStandin<{ token: string }>('/carrier/token');
+    onToken({ resultCode: SUCCESS, token });
+  } catch (error) {
+    onToken({ resultCode: TOKEN_FAILED, msg: (error as { errMsg?: string }).errMsg ?? 'token failed' });
+  }
 }
 
 function createPlugin(): OneClickPlugin {
@@ -76,7 +83,7 @@ function createPlugin(): OneClickPlugin {
         platform: readSettings().platform,
         onUiEvent,
         onWidget,
-        onLogin: () => onToken({ resultCode: SUCCESS, token: randomToken() }),
+        onLogin: () => void carrierToken(onToken),
       });
       app.mount(host);
       page = { app, host };

@@ -5,7 +5,7 @@ import { renderSvgOnce } from '../../media/render';
 import { mediaUrl } from '../../routes/media';
 import { createAccount, setPassword, userIdByPhone } from '../../signin/accounts';
 import { isPassword, isPhone } from '../../signin/rules';
-import type { SigninSetup } from '../../signin/setup';
+import type { LocalSetup } from '../../local-setup';
 import { AGREEMENTS } from './agreement-texts';
 import { createPrng, seedOf } from './prng';
 
@@ -28,7 +28,7 @@ const DEMO_COINS = 200;
 
 const presetFile = (category: string, i: number) => `avatar-${category}-${i + 1}.png`;
 
-export async function seedSignin(db: Database, mediaDir: string, setup: SigninSetup): Promise<void> {
+export async function seedSignin(db: Database, mediaDir: string, setup: LocalSetup): Promise<void> {
   for (const c of CATEGORIES) {
     for (const [i, palette] of PALETTES.entries()) {
       const rng = createPrng(seedOf(`velmora-avatar:${c.dictValue}:${i}`));
@@ -52,7 +52,7 @@ export async function seedSignin(db: Database, mediaDir: string, setup: SigninSe
 }
 
 /** The account the README names for trying the app; made once, when the local setup names one. */
-async function seedDemoAccount(db: Database, setup: SigninSetup): Promise<void> {
+async function seedDemoAccount(db: Database, setup: LocalSetup): Promise<void> {
   const demo = setup.demoAccount;
   if (!demo) return;
   if (!isPhone(demo.phone) || !isPassword(demo.password)) {

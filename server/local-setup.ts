@@ -1,25 +1,25 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The local setup of sign-in: whether the stand-in providers are on, the demo account, the simulated
-// carrier's number. Read from server/local-setup.json; environment variables override each value.
-export interface SigninSetup {
-  /** Stand-in QQ, Weibo, Apple, WeChat and carrier tokens are accepted only while this is on. */
-  standinSignin: boolean;
+// The local setup: whether the stand-in services are on, the demo account, the simulated carrier's number.
+// Read from server/local-setup.json; environment variables override each value.
+export interface LocalSetup {
+  /** The stand-in services (carrier, outside accounts, rewarded video) answer only while this is on. */
+  standins: boolean;
   demoAccount: { phone: string; password: string } | null;
-  /** The number the simulated carrier reports for every one-click token. */
+  /** The number the simulated carrier reports. */
   oneClickPhone: string;
 }
 
-const OFF: SigninSetup = { standinSignin: false, demoAccount: null, oneClickPhone: '' };
+const OFF: LocalSetup = { standins: false, demoAccount: null, oneClickPhone: '' };
 
-function readFileSetup(path: string): Partial<SigninSetup> {
+function readFileSetup(path: string): Partial<LocalSetup> {
   if (!existsSync(path)) return {};
   try {
     const raw = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
     const demo = raw.demoAccount as Record<string, unknown> | undefined;
     return {
-      standinSignin: raw.standinSignin === true,
+      standins: raw.standins === true,
       demoAccount:
         demo && typeof demo.phone === 'string' && typeof demo.password === 'string'
           ? { phone: demo.phone, password: demo.password }
@@ -32,10 +32,10 @@ function readFileSetup(path: string): Partial<SigninSetup> {
   }
 }
 
-export function loadSigninSetup(env: NodeJS.ProcessEnv = process.env, root = process.cwd()): SigninSetup {
+export function loadLocalSetup(env: NodeJS.ProcessEnv = process.env, root = process.cwd()): LocalSetup {
   const file = env.LOCAL_SETUP === 'none' ? {} : readFileSetup(env.LOCAL_SETUP || join(root, 'server', 'local-setup.json'));
-  const setup: SigninSetup = { ...OFF, ...file };
-  if (env.STANDIN_SIGNIN !== undefined) setup.standinSignin = env.STANDIN_SIGNIN === '1';
+  const setup: LocalSetup = { ...OFF, ...file };
+  if (env.STANDINS !== undefined) setup.standins = env.STANDINS === '1';
   if (env.DEMO_PHONE && env.DEMO_PASSWORD) setup.demoAccount = { phone: env.DEMO_PHONE, password: env.DEMO_PASSWORD };
   if (env.ONE_CLICK_PHONE) setup.oneClickPhone = env.ONE_CLICK_PHONE;
   return setup;
