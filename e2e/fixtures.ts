@@ -1,42 +1,10 @@
 import { test as base, expect } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createServer } from 'node:net';
+import { startReferenceServer } from '../scripts/reference-server.mjs';
 
 export interface ServerHandle {
   baseURL: string;
   /** Calls a test-only fixture route of this worker's server. */
   fixture(path: string, body?: unknown): Promise<unknown>;
-}
-
-/** A port nobody listens on now (other test runs share the machine). */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error('server did not start in time');
 }
 
 export interface AppOptions {
@@ -59,20 +27,11 @@ export const test = base.extend<AppOptions, { server: ServerHandle }>({
   },
   server: [
     async ({}, use, workerInfo) => {
-      const dir = mkdtempSync(join(tmpdir(), `velmora-e2e-${workerInfo.workerIndex}-`));
-      const port = await freePort();
-      const child = spawn('npx', ['tsx', 'server/main.ts'], {
-        env: {
-          ...process.env,
-          PORT: String(port),
-          DB_PATH: join(dir, 'test.db'),
-          UPLOAD_DIR: join(dir, 'uploads'),
-          TEST_FIXTURES: '1',
-        },
-        stdio: ['ignore', 'ignore', 'inherit'],
+      const server = await startReferenceServer({
+        env: { TEST_FIXTURES: '1' },
+        prefix: `velmora-e2e-${workerInfo.workerIndex}-`,
       });
-      const baseURL = `http://127.0.0.1:${port}`;
-      await waitForServer(`${baseURL}/art_app/ping`, child);
+      const { baseURL } = server;
       const handle: ServerHandle = {
         baseURL,
         async fixture(path, body) {
@@ -84,9 +43,11 @@ export const test = base.extend<AppOptions, { server: ServerHandle }>({
           return res.json();
         },
       };
-      await use(handle);
-      child.kill('SIGTERM');
-      rmSync(dir, { recursive: true, force: true });
+      try {
+        await use(handle);
+      } finally {
+        await server.stop();
+      }
     },
     { scope: 'worker' },
   ],

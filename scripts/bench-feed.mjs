@@ -5,12 +5,13 @@
 //   - long tasks over 50 ms while swiping 20 cards
 //   - JS heap, DOM size and mounted cards after 20 and after 200 cards (should stay flat)
 // Run: node scripts/bench-feed.mjs   (CHROMIUM_PATH picks the browser; BENCH_SKIP_BUILD=1 reuses DIST_DIR)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { relaySignals, signalExitCode } from './processes.mjs';
+import { startReferenceServer } from './reference-server.mjs';
 
 const BUDGET_WIRE_KB = 170;
 const BUDGET_LCP_MS = 2500;
@@ -20,47 +21,41 @@ const SWIPES_TOTAL = 200;
 const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
 const distDir = process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR ? process.env.DIST_DIR : join(work, 'dist');
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
+// Browser, then server, then the work folder; once, whether the run ends, fails or is interrupted.
+let browser;
+let server;
+let cleaning;
+function cleanUp() {
+  cleaning ??= (async () => {
+    await browser?.close().catch(() => undefined);
+    await server?.stop();
+    rmSync(work, { recursive: true, force: true });
+  })();
+  return cleaning;
 }
-
-async function waitFor(url, child) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not yet listening
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('server did not start in time');
-}
+relaySignals(async (signal) => {
+  await cleanUp();
+  process.exit(signalExitCode(signal));
+});
 
 if (!(process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR)) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (build.status !== 0) throw new Error('build failed');
+  if (build.status !== 0) {
+    await cleanUp();
+    throw new Error('build failed');
+  }
 }
 
-const port = await freePort();
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(port), DB_PATH: join(work, 'bench.db'), UPLOAD_DIR: join(work, 'uploads'), DIST_DIR: distDir },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-const base = `http://127.0.0.1:${port}`;
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || undefined, args: ['--disable-gpu', '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
 const results = {};
 try {
-  await waitFor(`${base}/art_app/ping`, server);
+  server = await startReferenceServer({ env: { DIST_DIR: distDir }, prefix: 'velmora-bench-server-' });
+  const base = server.baseURL;
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || undefined,
+    args: ['--disable-gpu', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+    handleSIGINT: false,
+    handleSIGTERM: false,
+  });
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN',
   });
@@ -143,9 +138,7 @@ try {
   for (let i = SWIPES_TIMED; i < SWIPES_TOTAL; i++) await swipe();
   results.after200 = await snapshot();
 } finally {
-  await browser.close();
-  server.kill('SIGTERM');
-  rmSync(work, { recursive: true, force: true });
+  await cleanUp();
 }
 
 const verdict = (ok) => (ok ? 'ok' : 'OVER BUDGET');
