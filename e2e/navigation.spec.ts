@@ -100,6 +100,18 @@ test.describe('navigation between pages', () => {
     expect(await topOptions(page)).toEqual({ status: '404', title, raw: encoded });
   });
 
+  test('a query handed over as a record arrives whole, "&", "=" and "%" included, also after a reload', async ({ page }) => {
+    await page.goto('/');
+    await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
+    const query = { status: '404', title: '鸢尾花 & 向日葵 = 100% #2', raw: '%E4%B8%AD' };
+    await page.evaluate((q) => window.__velmoraStack!.navigateTo({ url: '/pages/public/error', query: q }), query);
+    await expect(top(page)).toContainText(query.title);
+    expect(await topOptions(page)).toEqual(query);
+    await page.reload();
+    await expect(top(page)).toContainText(query.title);
+    expect(await topOptions(page)).toEqual(query);
+  });
+
   test('secrets reach the page but never the address', async ({ page }) => {
     await page.goto('/');
     await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();

@@ -112,20 +112,70 @@ test.describe('podcast, visits and healing sections', () => {
       data: Array<{ collectionZhcnName: string }>;
     };
     const museumNames = new Set(museums.data.map((p) => p.collectionZhcnName));
-    // The first batch (type 1) is still under way when the user picks the second type.
+    // The first batch (type 1) is held until the user has picked the second type, whose batch is held in turn
+    // until the old one has arrived: the old batch lands first, while the newer list is waiting.
+    let releaseOld!: () => void;
+    let releaseNew!: () => void;
+    const oldHeld = new Promise<void>((r) => { releaseOld = r; });
+    const newHeld = new Promise<void>((r) => { releaseNew = r; });
     await page.route(/\/culture\/all-collection\?.*type=1(&|$)/, async (route) => {
-      await new Promise((r) => setTimeout(r, 2500));
+      await oldHeld;
       await route.continue();
     });
+    await page.route(/\/culture\/all-collection\?.*type=2(&|$)/, async (route) => {
+      await newHeld;
+      await route.continue();
+    });
+    const oldAsked = page.waitForRequest(/\/culture\/all-collection\?.*type=1(&|$)/);
     await openPlayTab(page);
     await page.locator('.play-navbar__item', { hasText: '探访' }).click();
     await expect(page.getByTestId('city-tour').first()).toContainText('个地点');
+    await oldAsked;
+    const newAsked = page.waitForRequest(/\/culture\/all-collection\?.*type=2(&|$)/);
     await page.locator('.play-tag', { hasText: '博物馆' }).click();
-    await expect(page.getByTestId('location-card').first()).toBeVisible();
-    await page.waitForTimeout(2800);
-    const titles = await page.getByTestId('location-card').locator('.location-card__title').allTextContents();
-    expect(titles.length).toBeGreaterThan(0);
+    await newAsked;
+    const oldArrived = page.waitForEvent('requestfinished', (r) => /type=1(&|$)/.test(r.url()));
+    releaseOld();
+    await oldArrived;
+    releaseNew();
+    const cards = page.getByTestId('location-card');
+    await expect(cards).toHaveCount(Math.min(20, museums.data.length));
+    const titles = await cards.locator('.location-card__title').allTextContents();
     expect(titles.filter((t) => !museumNames.has(t))).toEqual([]);
+  });
+
+  test('visits: a failed batch ends its spinner, says so, and the next arrival at the bottom asks again', async ({ page }) => {
+    let asked = 0;
+    await page.route(/\/culture\/all-collection\?/, async (route) => {
+      asked += 1;
+      // The second batch (the first arrival at the bottom) fails in transport.
+      if (asked === 2) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await openPlayTab(page);
+    await page.locator('.play-navbar__item', { hasText: '探访' }).click();
+    const cards = page.getByTestId('location-card');
+    await expect(cards.first()).toBeVisible();
+    const firstBatch = await cards.count();
+    const scroller = page.getByTestId('visits-scroll');
+    const footer = scroller.locator('.zo-list-state__footer');
+    await expect(footer).toHaveAttribute('data-state', 'loadmore');
+    // The cards join their columns one by one: the section can be scrolled once they stand taller than it.
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(100);
+
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/culture/all-collection'));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await failed;
+    await expect(page.getByText('网络连接失败，请检查网络')).toBeVisible();
+    await expect(footer).toHaveAttribute('data-state', 'loadmore');
+    await expect(footer.locator('.zo-list-state__spinner')).toHaveCount(0);
+
+    const retried = page.waitForResponse((r) => r.url().includes('/culture/all-collection'));
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await retried;
+    await expect.poll(() => cards.count()).toBeGreaterThan(firstBatch);
+    expect(asked).toBe(3);
   });
 
   test('healing: banners open the landing page by index, sets open their track lists by kind', async ({ page, server }) => {

@@ -97,15 +97,16 @@ describe('replies', () => {
 });
 
 describe('failures', () => {
-  it('rejects with a time-out', async () => {
+  it('rejects with a time-out, with a text for the user', async () => {
     const started = Date.now();
     await expect(httpRequest({ url: `${server.url}/slow`, timeout: 100 }).promise).rejects.toEqual({
       errMsg: 'request:fail timeout',
+      err: { errMsg: '请求超时，请稍后重试' },
     });
     expect(Date.now() - started).toBeLessThan(1500);
   });
 
-  it('rejects an aborted task', async () => {
+  it('rejects an aborted task, with nothing for the user', async () => {
     const task = httpRequest({ url: `${server.url}/slow` });
     setTimeout(() => task.abort(), 50);
     await expect(task.promise).rejects.toEqual({ errMsg: 'request:fail abort' });
@@ -118,8 +119,11 @@ describe('failures', () => {
     expect(reply.statusCode).toBe(200);
   });
 
-  it('rejects with the reason when nobody listens', async () => {
+  it('rejects with the reason when nobody listens, with a text for the user', async () => {
     const failure = await httpRequest({ url: 'http://127.0.0.1:1/x', timeout: 2000 }).promise.catch((e: unknown) => e);
-    expect(failure).toEqual({ errMsg: expect.stringMatching(/^request:fail (?!timeout|abort)\S/) });
+    expect(failure).toEqual({
+      errMsg: expect.stringMatching(/^request:fail (?!timeout|abort)\S/),
+      err: { errMsg: '网络连接失败，请检查网络' },
+    });
   });
 });

@@ -22,6 +22,8 @@ export interface HttpResponse {
 
 export interface HttpFailure {
   errMsg: string;
+  /** Present when the user should hear of it (a time-out, no connection); absent for an abort. */
+  err?: { errMsg: string };
 }
 
 export interface HttpTask {
@@ -30,6 +32,8 @@ export interface HttpTask {
 }
 
 export const DEFAULT_TIMEOUT = 60000;
+export const TIMEOUT_TEXT = '请求超时，请稍后重试';
+export const NETWORK_FAILURE_TEXT = '网络连接失败，请检查网络';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 function fieldText(value: unknown): string {
@@ -120,6 +124,8 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
       const failure: HttpFailure = {
         errMsg: `request:fail ${reason ?? (err instanceof Error ? err.message : String(err))}`,
       };
+      // An abort is the caller's own doing (a newer call took over): nothing to tell the user.
+      if (reason !== 'abort') failure.err = { errMsg: reason === 'timeout' ? TIMEOUT_TEXT : NETWORK_FAILURE_TEXT };
       throw failure;
     } finally {
       clearTimeout(timer);

@@ -42,12 +42,14 @@ describe('upload of one local file', () => {
   });
 
   it.each([
-    ['times out', (t: ReturnType<typeof uploadFile>) => void t, 100, 'uploadFile:fail timeout'],
-    ['is aborted', (t: ReturnType<typeof uploadFile>) => setTimeout(() => t.abort(), 50), 5000, 'uploadFile:fail abort'],
-  ])('rejects with errMsg when it %s', async (_what, act, timeout, errMsg) => {
+    ['times out', (t: ReturnType<typeof uploadFile>) => void t, 100,
+      { errMsg: 'uploadFile:fail timeout', err: { errMsg: '请求超时，请稍后重试' } }],
+    ['is aborted', (t: ReturnType<typeof uploadFile>) => setTimeout(() => t.abort(), 50), 5000,
+      { errMsg: 'uploadFile:fail abort' }],
+  ])('rejects with errMsg when it %s', async (_what, act, timeout, failure) => {
     const task = uploadFile({ url: `${server.url}/slow`, filePath: picture(), name: 'file', timeout });
     act(task);
-    await expect(task.promise).rejects.toEqual({ errMsg });
+    await expect(task.promise).rejects.toEqual(failure);
   });
 
   it('rejects when the local file is gone', async () => {

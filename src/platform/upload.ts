@@ -1,5 +1,5 @@
 // Multipart upload of one local file (a blob: address made by the picker or the camera).
-import { httpRequest, type HttpFailure, type HttpTask } from './http';
+import { httpRequest, NETWORK_FAILURE_TEXT, TIMEOUT_TEXT, type HttpFailure, type HttpTask } from './http';
 import { readFileBlob, tempFileName } from './tempfiles';
 
 export const UPLOAD_TIMEOUT = 60000;
@@ -24,8 +24,8 @@ export interface UploadTask {
   abort(): void;
 }
 
-function fail(reason: string): HttpFailure {
-  return { errMsg: `uploadFile:fail ${reason}` };
+function fail(reason: string, err?: HttpFailure['err']): HttpFailure {
+  return err ? { errMsg: `uploadFile:fail ${reason}`, err } : { errMsg: `uploadFile:fail ${reason}` };
 }
 
 function withoutContentType(header: UploadFileOptions['header']): UploadFileOptions['header'] {
@@ -44,7 +44,7 @@ export function uploadFile(options: UploadFileOptions): UploadTask {
   early.catch(() => {});
   const timer = setTimeout(() => {
     ended = 'timeout';
-    rejectEarly?.(fail('timeout'));
+    rejectEarly?.(fail('timeout', { errMsg: TIMEOUT_TEXT }));
     transfer?.abort();
   }, timeout);
 
@@ -72,7 +72,9 @@ export function uploadFile(options: UploadFileOptions): UploadTask {
       const reply = await transfer.promise;
       return { statusCode: reply.statusCode, data: typeof reply.data === 'string' ? reply.data : '' };
     } catch (err) {
-      throw fail(ended ?? String((err as HttpFailure).errMsg).replace(/^request:fail /, ''));
+      const failure = err as HttpFailure;
+      const reason = ended ?? String(failure.errMsg).replace(/^request:fail /, '');
+      throw fail(reason, ended === 'abort' ? undefined : ended === 'timeout' ? { errMsg: TIMEOUT_TEXT } : failure.err ?? { errMsg: NETWORK_FAILURE_TEXT });
     }
   };
 

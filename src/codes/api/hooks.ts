@@ -130,7 +130,12 @@ export function requestAfter(result: ReplyResult): unknown {
     loadingCount -= 1;
     if (loadingCount === 0) hideLoading();
   }
-  if (!result.response) return undefined;
+  if (!result.response) {
+    // A time-out or a lost connection says so; an abort by a newer call of the same endpoint stays silent.
+    const told = result.failure.err?.errMsg;
+    if (told) toast(told);
+    return undefined;
+  }
   const { statusCode, data } = result.response;
   if (statusCode !== 200) {
     actOnStatus(statusCode);

@@ -73,7 +73,7 @@ export const descriptorTables = collectModules<DescriptorTable>(
 export const $api = buildApi(descriptorTables, request) as unknown as ApiObject;
 
 export { bindRequestStore, type RequestStoreBinding } from './hooks';
-export { isOk, replyCode, replyData } from './reply';
+export { isOk, replyCode, replyData, replyList } from './reply';
 export { Request, isCompleteURL } from './request';
 export { PendingRequests, pendingRequests } from './pending';
 export { collectModules } from './collect-modules';

@@ -164,15 +164,16 @@ describe('bodies that are no envelope', () => {
   });
 });
 
-describe('failures reject with no value and release the indicator', () => {
+describe('failures reject with no value, release the indicator and say what went wrong', () => {
   it.each([
-    ['a time-out', () => probe.never()],
-    ['a refused connection', () => probe.refused()],
-  ])('%s', async (_name, call) => {
+    ['a time-out', () => probe.never(), '请求超时，请稍后重试'],
+    ['a refused connection', () => probe.refused(), '网络连接失败，请检查网络'],
+  ])('%s', async (_name, call, told) => {
     await expect(call()).rejects.toBeUndefined();
     expect(runningCountedCalls()).toBe(0);
     expect(ui.hideLoading).toHaveBeenCalledTimes(1);
-    expect(ui.showToast).not.toHaveBeenCalled();
+    expect(ui.showToast).toHaveBeenCalledTimes(1);
+    expect(ui.showToast).toHaveBeenCalledWith({ title: told, icon: 'none' });
   });
 });
 
@@ -184,6 +185,8 @@ describe('a newer call of a cancelling descriptor', () => {
     expect(runningCountedCalls()).toBe(1);
     await expect(second).resolves.toMatchObject({ data: 'late' });
     expect(runningCountedCalls()).toBe(0);
+    // The superseded call is the app's own doing: no failure toast.
+    expect(ui.showToast).not.toHaveBeenCalled();
   });
 
   it('leaves a catalogue call of another address alone', async () => {

@@ -1,2 +1,3 @@
 export { usePagedList } from './usePagedList';
 export type { ListLoadState, PagedList, PagedListOptions, PagedReply, PagedReplyData } from './usePagedList';
+export { createLatestGate, type LatestGate } from './latest-gate';

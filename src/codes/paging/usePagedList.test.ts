@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { usePagedList, type PagedReply } from './usePagedList';
+import { usePagedList, type PagedListOptions, type PagedReply } from './usePagedList';
 import type { PageQuery } from '@/types/envelope';
 
 const rowsOfLength = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
@@ -33,7 +33,7 @@ describe('paging through a list', () => {
     ['a full page then a short page appends it', [okPage(10), okPage(4, 10)], 14, 'nomore', 2],
   ] as const)('%s', async (_name, replies, rowCount, endState, requests) => {
     const fetch = scriptedFetch([...replies]);
-    const list = usePagedList({ fetch });
+    const list = usePagedList<{ id: number }>({ fetch });
     await list.start();
     while (list.state.value === 'loadmore') await list.loadMore();
     expect(list.rows.value).toHaveLength(rowCount);
@@ -45,7 +45,7 @@ describe('paging through a list', () => {
 
   it('asks page by page with the chosen page size', async () => {
     const fetch = scriptedFetch([okPage(20), okPage(5, 20)]);
-    const list = usePagedList({ fetch, pageSize: 20 });
+    const list = usePagedList<{ id: number }>({ fetch, pageSize: 20 });
     await list.start();
     await list.loadMore();
     expect(fetch.mock.calls.map(([q]) => q)).toEqual([{ pageNum: 1, pageSize: 20 }, { pageNum: 2, pageSize: 20 }]);
@@ -62,7 +62,7 @@ describe('paging through a list', () => {
     await list.start();
     expect(list.rows.value).toHaveLength(2);
     expect(list.total.value).toBe(2);
-    expect(onReply).toHaveBeenCalledWith(expect.objectContaining({ map: { reviewCount: 7 } }), 1);
+    expect(onReply).toHaveBeenCalledWith(expect.objectContaining({ map: { reviewCount: 7 } }), 1, rowsOfLength(2));
   });
 });
 
@@ -73,7 +73,7 @@ describe('failures', () => {
     ['a rejected request', new Error('request:fail timeout')],
   ] as const)('%s stops at "nomore" and keeps the rows', async (_name, failure) => {
     const fetch = scriptedFetch([okPage(10), failure as PagedReply<{ id: number }> | undefined | Error]);
-    const list = usePagedList({ fetch });
+    const list = usePagedList<{ id: number }>({ fetch });
     await list.start();
     await list.loadMore();
     expect(list.state.value).toBe('nomore');
@@ -83,7 +83,7 @@ describe('failures', () => {
 
   it('a failed first page leaves an empty list in "nomore", and a refresh starts again from page 1', async () => {
     const fetch = scriptedFetch([undefined, okPage(2)]);
-    const list = usePagedList({ fetch });
+    const list = usePagedList<{ id: number }>({ fetch });
     await list.start();
     expect([list.rows.value.length, list.state.value]).toEqual([0, 'nomore']);
     await list.start();
@@ -95,7 +95,7 @@ describe('failures', () => {
 describe('requests that overlap', () => {
   it('reaching the bottom while a request runs starts nothing', async () => {
     const { fetch, pending } = deferredFetch();
-    const list = usePagedList({ fetch });
+    const list = usePagedList<{ id: number }>({ fetch });
     const first = list.start();
     expect(list.state.value).toBe('loading');
     expect(await list.loadMore()).toBe(false);
@@ -111,7 +111,7 @@ describe('requests that overlap', () => {
 
   it('a late reply of an older start never overwrites a newer one', async () => {
     const { fetch, pending } = deferredFetch();
-    const list = usePagedList({ fetch });
+    const list = usePagedList<{ id: number }>({ fetch });
     const older = list.start();
     const newer = list.start();
     pending[1].resolve(okPage(2, 100));
@@ -124,7 +124,7 @@ describe('requests that overlap', () => {
 
   it('a late next page of an older start is dropped after a refresh', async () => {
     const { fetch, pending } = deferredFetch();
-    const list = usePagedList({ fetch });
+    const list = usePagedList<{ id: number }>({ fetch });
     const first = list.start();
     pending[0].resolve(okPage(10));
     await first;
@@ -140,7 +140,7 @@ describe('requests that overlap', () => {
 
   it('refuses a refresh while loading when the list asks for it', async () => {
     const { fetch, pending } = deferredFetch();
-    const list = usePagedList({ fetch, refuseWhileLoading: true });
+    const list = usePagedList<{ id: number }>({ fetch, refuseWhileLoading: true });
     const first = list.start();
     expect(await list.start()).toBe(false);
     pending[0].resolve(okPage(1));
@@ -156,7 +156,7 @@ describe('rows during a start', () => {
     ['kept until the first page replaces them', true, 10],
   ])('are %s', async (_name, keepRowsOnStart, shownWhileLoading) => {
     const { fetch, pending } = deferredFetch();
-    const list = usePagedList({ fetch, keepRowsOnStart });
+    const list = usePagedList<{ id: number }>({ fetch, keepRowsOnStart });
     const first = list.start();
     pending[0].resolve(okPage(10));
     await first;
@@ -165,5 +165,61 @@ describe('rows during a start', () => {
     pending[1].resolve(okPage(2, 200));
     await refresh;
     expect(list.rows.value.map((r) => r.id)).toEqual([200, 201]);
+  });
+});
+
+describe('a list without an end', () => {
+  const batch = (n: number, from = 0) => ({ code: 0, msg: '', data: rowsOfLength(n, from) });
+  const endless = (fetch: PagedListOptions<{ id: number }, unknown>['fetch']) => usePagedList<{ id: number }, unknown>({
+    fetch,
+    pageSize: 20,
+    endless: true,
+    initialState: 'nomore',
+  });
+
+  it('shows the empty state before its first start, and the bottom then asks all the same', async () => {
+    const fetch = scriptedFetch([batch(2) as never]);
+    const list = endless(fetch);
+    expect(list.state.value).toBe('nomore');
+    expect(await list.loadMore()).toBe(true);
+    expect(list.rows.value).toHaveLength(2);
+  });
+
+  it('asks nothing more while a batch loads', async () => {
+    const { fetch, pending } = deferredFetch();
+    const list = endless(fetch);
+    const first = list.start();
+    expect(await list.loadMore()).toBe(false);
+    pending[0].resolve(undefined);
+    await first;
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a short batch', batch(3)],
+    ['an empty batch', batch(0)],
+    ['another code', { code: 10000, msg: 'x', data: null }],
+    ['no reply', undefined],
+    ['a rejected request', new Error('request:fail timeout')],
+  ] as const)('after %s the next arrival at the bottom asks again', async (_name, outcome) => {
+    const fetch = vi.fn(async () => {
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
+    });
+    const list = endless(fetch);
+    await list.start();
+    expect(list.state.value).toBe('loadmore');
+    expect(await list.loadMore()).toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its rows after a failed batch and appends the next one', async () => {
+    const fetch = scriptedFetch([batch(2) as never, undefined, batch(2, 2) as never]);
+    const list = endless(fetch);
+    await list.start();
+    await list.loadMore();
+    expect(list.rows.value).toHaveLength(2);
+    await list.loadMore();
+    expect(list.rows.value.map((r) => r.id)).toEqual([0, 1, 2, 3]);
   });
 });

@@ -1,5 +1,7 @@
 import { ref, type Ref } from 'vue';
+import { isOk } from '@/codes/api/reply';
 import type { PagedData, PagedRows, PageQuery, ReplyEnvelope } from '@/types/envelope';
+import { createLatestGate } from './latest-gate';
 
 /** The load state of a server-backed list. */
 export type ListLoadState = 'loading' | 'loadmore' | 'nomore';
@@ -8,18 +10,25 @@ export type ListLoadState = 'loading' | 'loadmore' | 'nomore';
 export type PagedReplyData<T> = PagedData<T> | PagedRows<T>;
 export type PagedReply<T> = ReplyEnvelope<PagedReplyData<T>>;
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, D = PagedReplyData<T>> {
   /** Asks for one page; the list's own filters are added by the caller's closure. */
-  fetch: (query: PageQuery) => Promise<PagedReply<T> | undefined>;
+  fetch: (query: PageQuery) => Promise<ReplyEnvelope<D> | undefined>;
   pageSize?: number;
   /** Keep the rows shown during a start and replace them when the first page arrives (default: empty them). */
   keepRowsOnStart?: boolean;
   /** Ignore a start or refresh while a request of this list runs (default: the newer start wins). */
   refuseWhileLoading?: boolean;
-  /** Reads the rows out of a successful reply (default: `data.records`, else `data.rows`). */
-  rowsOf?: (reply: PagedReply<T>) => T[];
-  /** Sees every successful reply, for counts such as `data.total` or `map.reviewCount`. */
-  onReply?: (reply: PagedReply<T>, pageNum: number) => void;
+  /** Reads the rows out of a successful reply (default: `data.records`, else `data.rows`, else `data` when it is a list). */
+  rowsOf?: (reply: ReplyEnvelope<D>) => T[];
+  /** Sees every successful reply that still counts, with its rows, for counts such as `data.total` or `map.reviewCount`. */
+  onReply?: (reply: ReplyEnvelope<D>, pageNum: number, page: T[]) => void;
+  /**
+   * A list without an end, whose server picks each batch: every reply, a failed one too, leaves the list in
+   * "loadmore", and every arrival at the bottom while no batch is loading asks again (default: the paging rule).
+   */
+  endless?: boolean;
+  /** The state before the first start (default "loading": the animation shows until the list starts). */
+  initialState?: ListLoadState;
 }
 
 export interface PagedList<T> {
@@ -31,57 +40,59 @@ export interface PagedList<T> {
   total: Ref<number>;
   /** Page 1 again (first display, refresh, filter or tab change). False when refused. */
   start(): Promise<boolean>;
-  /** The next page, only while the state is "loadmore" (bottom reached). False when nothing was asked. */
+  /** The next page, only while the state is "loadmore" (bottom reached; endless: while not "loading"). False when nothing was asked. */
   loadMore(): Promise<boolean>;
 }
 
-function defaultRowsOf<T>(reply: PagedReply<T>): T[] {
+function defaultRowsOf<T>(reply: ReplyEnvelope<unknown>): T[] {
+  if (Array.isArray(reply.data)) return reply.data as T[];
   const data = reply.data as Partial<PagedData<T> & PagedRows<T>> | null | undefined;
   const rows = data?.records ?? data?.rows;
   return Array.isArray(rows) ? rows : [];
 }
 
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, D = PagedReplyData<T>>(options: PagedListOptions<T, D>): PagedList<T> {
   const pageSize = options.pageSize ?? 10;
-  const rowsOf = options.rowsOf ?? defaultRowsOf;
+  const rowsOf = options.rowsOf ?? defaultRowsOf<T>;
   const rows = ref([]) as Ref<T[]>;
   // Lists start on first display, so an unstarted list shows the animation and ignores the bottom.
-  const state = ref<ListLoadState>('loading');
+  const state = ref<ListLoadState>(options.initialState ?? 'loading');
   const pageNum = ref(1);
   const total = ref(0);
-  // Each start opens a new generation; replies of an older one are dropped.
-  let generation = 0;
+  // Each start opens a new generation: replies of an older one are late and dropped.
+  const gate = createLatestGate();
+  let isCurrent = gate.begin();
   let running = false;
 
   async function request(): Promise<void> {
-    const mine = generation;
+    const current = isCurrent;
     const asked = pageNum.value;
     state.value = 'loading';
     running = true;
-    let reply: PagedReply<T> | undefined;
+    let reply: ReplyEnvelope<D> | undefined;
     try {
       reply = await options.fetch({ pageNum: asked, pageSize });
     } catch {
       reply = undefined;
     }
-    if (mine !== generation) return;
+    if (!current()) return;
     running = false;
-    if (!reply || reply.code !== 0) {
-      state.value = 'nomore';
+    if (!isOk(reply)) {
+      state.value = options.endless ? 'loadmore' : 'nomore';
       return;
     }
     const page = rowsOf(reply);
     rows.value = asked === 1 ? page : rows.value.concat(page);
-    state.value = page.length < pageSize ? 'nomore' : 'loadmore';
+    state.value = options.endless || page.length >= pageSize ? 'loadmore' : 'nomore';
     pageNum.value = asked + 1;
-    const replyTotal = (reply.data as Partial<PagedReplyData<T>> | null)?.total;
+    const replyTotal = (reply.data as { total?: unknown } | null | undefined)?.total;
     if (typeof replyTotal === 'number') total.value = replyTotal;
-    options.onReply?.(reply, asked);
+    options.onReply?.(reply, asked, page);
   }
 
   async function start(): Promise<boolean> {
     if (options.refuseWhileLoading && running) return false;
-    generation += 1;
+    isCurrent = gate.begin();
     pageNum.value = 1;
     if (!options.keepRowsOnStart) rows.value = [];
     await request();
@@ -89,7 +100,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   async function loadMore(): Promise<boolean> {
-    if (state.value !== 'loadmore') return false;
+    // An endless list asks at every arrival at the bottom while no batch is loading.
+    if (options.endless ? state.value === 'loading' : state.value !== 'loadmore') return false;
     await request();
     return true;
   }

@@ -4,6 +4,8 @@ export * from './number';
 export * from './image';
 export * from './layout';
 export * from './pages';
+export * from './open-page';
+export * from './toggle';
 export * from './puzzle';
 export * from './richText';
 export * from './platform';

@@ -47,6 +47,18 @@ export function parseNavigationUrl(url: string): ParsedAddress {
   return splitAddress(url, (part) => part);
 }
 
+/** The address of a navigation: its path and query, with a query record laid over the address's own. */
+export function navigationAddress(url: string, query?: PageQuery): ParsedAddress {
+  const address = parseNavigationUrl(url);
+  if (!query) return address;
+  for (const key of Object.keys(query)) {
+    if (key === '') continue;
+    const value = query[key];
+    address.query[key] = typeof value === 'string' ? value : String(value);
+  }
+  return address;
+}
+
 /** Decodes what we encoded; a malformed escape (typed by hand) is kept as it stands. */
 export function safeDecode(part: string): string {
   try {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { clampDelta, createPageStack } from './stack';
 import type { HistoryPort } from './history';
-import type { RouteEntry } from './types';
+import type { NavigateToOptions, RouteEntry } from './types';
 
 const screen = defineComponent({ render: () => null });
 const load = () => Promise.resolve({ default: screen });
@@ -224,10 +224,11 @@ describe('interceptors', () => {
   it('an address opened at start passes them too, over the entry page', async () => {
     const history = fakeHistory();
     const stack = createPageStack({ routes, home: 'tab/home', history: history.port, quit: vi.fn() });
-    const invoke = vi.fn(() => false);
+    const invoke = vi.fn((_args: NavigateToOptions) => false);
     stack.addInterceptor({ invoke });
     await stack.start('#/pages/a?id=1');
-    expect(invoke).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/a?id=1' }));
+    expect(invoke).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/a' }));
+    expect({ ...invoke.mock.calls[0][0].query }).toEqual({ id: '1' });
     expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['tab/home']);
   });
 });
@@ -266,5 +267,33 @@ describe('opening an address', () => {
     stack.stack[1].context.channel.emit('success', { likeStatus: 1 });
     expect(success).toHaveBeenCalledWith({ likeStatus: 1 });
     expect(eventChannel).toBe(stack.stack[1].context.channel);
+  });
+});
+
+describe('a query handed over as a record', () => {
+  const awkward = { name: 'a&b=c', share: '100%', note: '%E4%B8%AD', empty: '', title: '千里江山图 #1' };
+
+  it.each([
+    ['navigateTo', (stack: ReturnType<typeof createPageStack>) => stack.navigateTo({ url: '/pages/a', query: awkward })],
+    ['redirectTo', (stack: ReturnType<typeof createPageStack>) => stack.redirectTo({ url: '/pages/a', query: awkward })],
+    ['reLaunch', (stack: ReturnType<typeof createPageStack>) => stack.reLaunch({ url: '/pages/a', query: awkward })],
+  ])('reaches the page whole through %s, and again after a reload of its address', async (_api, open) => {
+    const { stack, history } = await setup();
+    await open(stack);
+    const top = () => stack.getCurrentPages()[stack.getCurrentPages().length - 1];
+    expect(top().route).toBe('pages/a');
+    expect({ ...top().options }).toEqual(awkward);
+    const reloaded = await setup(history.current().hash);
+    const page = reloaded.stack.getCurrentPages()[1];
+    expect(page.route).toBe('pages/a');
+    expect({ ...page.options }).toEqual(awkward);
+  });
+
+  it('is laid over the address\'s own query, and its keys stay plain keys', async () => {
+    const { stack } = await setup();
+    await stack.navigateTo({ url: '/pages/a?id=1&from=feed', query: { id: '2', ['__proto__']: 'x' } });
+    const options = stack.getCurrentPages()[1].options;
+    expect({ ...options }).toEqual({ id: '2', from: 'feed', ['__proto__']: 'x' });
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import type {
   EventChannel, NavigateBackOptions, NavigateToOptions, NavigationFailure, NavigationInterceptor, PageQuery,
   PageStackEntry, RouteEntry, UrlOptions,
 } from './types';
-import { buildHash, emptyQuery, parseHash, parseNavigationUrl, type ParsedAddress } from './query';
+import { buildHash, emptyQuery, navigationAddress, parseHash, type ParsedAddress } from './query';
 import { createEventChannel } from './event-channel';
 import { backPressClaimed, createPageContext, setActive, unloadPage, type PageContext } from './page-context';
 import type { HistoryPort } from './history';
@@ -198,7 +198,8 @@ export function createPageStack(opts: PageStackOptions) {
         throw cancelled;
       }
     }
-    const address = fromAddress && args.url === options.url ? fromAddress : parseNavigationUrl(args.url);
+    const address = fromAddress && args.url === options.url && args.query === options.query
+      ? fromAddress : navigationAddress(args.url, args.query);
     try {
       const result = await pushPage('navigateTo', address, args, animated);
       report(consulted, result);
@@ -230,10 +231,9 @@ export function createPageStack(opts: PageStackOptions) {
       return;
     }
     if (stack.length === 0) await openTab('reLaunch', opts.home);
-    const pairs = Object.keys(address.query).map((key) => `${key}=${address.query[key]}`);
-    const url = `/${address.path}${pairs.length ? `?${pairs.join('&')}` : ''}`;
+    const opening: NavigateToOptions = { url: `/${address.path}`, query: address.query };
     try {
-      await forward({ url }, address, false);
+      await forward(opening, address, false);
     } catch (error) {
       // A cancelled opening leaves what the interceptor chose; other failures leave the entry page.
       if (!isFailure(error)) console.error('page could not be opened:', error);
@@ -287,7 +287,7 @@ export function createPageStack(opts: PageStackOptions) {
 
     redirectTo(options: UrlOptions): Promise<void> {
       return enqueue(async () => {
-        const address = parseNavigationUrl(requireUrl('redirectTo', options));
+        const address = navigationAddress(requireUrl('redirectTo', options), options.query);
         if (isTab(address.path)) throw failure('redirectTo', 'can not redirectTo a tabbar page');
         const component = await loadScreen('redirectTo', routeByPath.get(address.path));
         const record = makeRecord(address, component, createEventChannel(), null);
@@ -299,7 +299,7 @@ export function createPageStack(opts: PageStackOptions) {
 
     reLaunch(options: UrlOptions): Promise<void> {
       return enqueue(async () => {
-        const address = parseNavigationUrl(requireUrl('reLaunch', options));
+        const address = navigationAddress(requireUrl('reLaunch', options), options.query);
         const route = routeByPath.get(address.path);
         const component = await loadScreen('reLaunch', route);
         await unwindTo(1);
@@ -309,7 +309,7 @@ export function createPageStack(opts: PageStackOptions) {
     },
 
     switchTab(options: UrlOptions): Promise<void> {
-      return enqueue(() => openTab('switchTab', parseNavigationUrl(requireUrl('switchTab', options)).path));
+      return enqueue(() => openTab('switchTab', navigationAddress(requireUrl('switchTab', options)).path));
     },
 
     navigateBack(options?: NavigateBackOptions): Promise<void> {

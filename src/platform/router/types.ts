@@ -50,8 +50,10 @@ export interface EventChannel {
 }
 
 export interface NavigateToOptions {
-  /** "/pages/..." with an optional "?query". */
+  /** "/pages/..."; an optional "?query" in it is read as written, so values must not hold "&" or "=". */
   url: string;
+  /** The query as a record, laid over the address's own: each value reaches the page whole. */
+  query?: PageQuery;
   animationType?: 'pop-in' | 'slide-in-right' | 'fade-in' | 'none' | 'zoom-fade-out' | string;
   animationDuration?: number;
   /** Listeners for events the opened page emits on its opener channel. */
@@ -60,6 +62,8 @@ export interface NavigateToOptions {
 
 export interface UrlOptions {
   url: string;
+  /** As in NavigateToOptions. */
+  query?: PageQuery;
 }
 
 export interface NavigateBackOptions {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gamePage } from './game-route';
 import { splitHalves } from './halves';
-import { createLatestGate } from './latest';
 import { usePacedColumns } from './paced-columns';
 import { pullLocked } from './pull-lock';
 import { lineOffsetLeft } from './sections';
@@ -47,16 +46,6 @@ describe('featured rows', () => {
     const { firstHalf, secondHalf } = splitHalves(Array.from({ length: n }, (_, i) => i));
     expect([firstHalf.length, secondHalf.length]).toEqual([first, second]);
     expect([...firstHalf, ...secondHalf]).toEqual(Array.from({ length: n }, (_, i) => i));
-  });
-});
-
-describe('late replies', () => {
-  it('lets only the newest request apply, whatever order the replies come back in', () => {
-    const gate = createLatestGate();
-    const first = gate.begin();
-    const second = gate.begin();
-    expect(first()).toBe(false);
-    expect(second()).toBe(true);
   });
 });
 
