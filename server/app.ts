@@ -14,6 +14,7 @@ import { userIdByPhone } from './signin/accounts';
 import { loadLocalSetup } from './local-setup';
 import { seedPlay } from './db/seed/play';
 import { seedHealing } from './db/seed/healing';
+import { seedPoetry } from './db/seed/poetry';
 import { fail, ok } from './envelope';
 import { installBodyParsers, installErrorHandling } from './errors';
 import { API_PREFIX } from './paths';
@@ -36,6 +37,8 @@ import { smsRoutes } from './routes/sms';
 import { worksDetailRoutes } from './routes/works-detail';
 import { evaluationRoutes } from './routes/evaluation';
 import { colorRoutes } from './routes/color';
+import { poetryListFixtureRoutes, poetryListRoutes } from './routes/poetry-lists';
+import { poetryPageRoutes } from './routes/poetry-page';
 import { seedArticles } from './db/seed/artwork-articles';
 import { seedArtworkQuiz } from './db/seed/artwork-quiz';
 import { registerStandins } from './standins/register';
@@ -61,6 +64,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   await seedNotes(db, ctx.catalogueMediaDir, demoPhone ? userIdByPhone(db, demoPhone) : null);
   await seedPlay(db, ctx.catalogueMediaDir, soundDirOf(ctx));
   await seedHealing(db, ctx.catalogueMediaDir, soundDirOf(ctx));
+  await seedPoetry(db, soundDirOf(ctx));
   seedArticles(db);
   seedArtworkQuiz(db);
 
@@ -89,6 +93,9 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       worksDetailRoutes(api, ctx);
       evaluationRoutes(api, ctx);
       colorRoutes(api, ctx);
+      poetryPageRoutes(api, ctx);
+      poetryListRoutes(api, ctx);
+      if (config.testFixtures) poetryListFixtureRoutes(api, ctx);
       registerExploreRoutes(api, ctx);
       // Unknown API paths answer an envelope, never the app's page.
       api.all('/*', async (_request, reply) => reply.code(404).send(fail('接口不存在', 404)));

@@ -1,6 +1,7 @@
 import type { Database } from '../db/open';
 import type { ArtworkDetails, ArtworkArticle } from '../../src/types/artwork';
 import { dictResolver } from './dict-values';
+import { favouriteState } from './favourite-state';
 import { LikeType, likedIds } from './like-state';
 
 // The artwork page's record, read from the catalogue tables.
@@ -52,25 +53,6 @@ export function articlesOf(db: Database, artworkId: number): ArtworkArticle[] {
     .all(artworkId) as ArtworkArticle[];
 }
 
-function collectedByViewer(db: Database, viewer: number | null, artworkId: number): boolean {
-  if (viewer === null) return false;
-  return Boolean(
-    db
-      .prepare(
-        `SELECT 1 FROM album_items i JOIN albums a ON a.id = i.album_id
-          WHERE a.user_id = ? AND a.album_type = ? AND i.content_id = ? LIMIT 1`,
-      )
-      .get(viewer, ARTWORK_ALBUM, artworkId),
-  );
-}
-
-function favouriteCount(db: Database, row: ArtworkRow): number {
-  const { n } = db
-    .prepare('SELECT COUNT(DISTINCT a.user_id) AS n FROM album_items i JOIN albums a ON a.id = i.album_id WHERE a.album_type = ? AND i.content_id = ?')
-    .get(ARTWORK_ALBUM, row.id) as { n: number };
-  return row.collection_amount + n;
-}
-
 export function findArtworkRow(db: Database, id: number): ArtworkRow | undefined {
   return db.prepare(`${ARTWORK_SELECT} WHERE a.id = ?`).get(id) as ArtworkRow | undefined;
 }
@@ -107,8 +89,7 @@ export function artworkDetails(db: Database, row: ArtworkRow, viewer: number | n
     audioSwitch: row.audio_switch,
     likeStatus: likedIds(db, viewer, LikeType.WORK, [row.id]).has(row.id),
     likeAmount: row.like_amount,
-    collectionStatus: collectedByViewer(db, viewer, row.id),
-    collectionAmount: favouriteCount(db, row),
+    ...favouriteState(db, viewer, ARTWORK_ALBUM, row.id, row.collection_amount),
   };
 }
 

@@ -7,6 +7,7 @@ import { catalogueFeatures } from './050-catalogue-features';
 import { programmeLikes } from './051-programme-likes';
 import { artworkPage } from './060-artwork-page';
 import { singleUseTokens } from './070-single-use-tokens';
+import { poemPage } from './080-poem-page';
 import { realName } from './090-real-name';
 import { notes } from './100-notes';
 import { healing } from './110-healing';
@@ -14,4 +15,4 @@ import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
 export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage,
-  singleUseTokens, realName, notes, healing];
+  singleUseTokens, poemPage, realName, notes, healing];

@@ -3,9 +3,9 @@
 export { ARTWORKS } from './facts/artworks';
 export { PERSONS } from './facts/persons';
 export { PLACES } from './facts/places';
-export { POEMS } from './facts/poems';
 export { TOPICS } from './facts/topics';
 export { DICTS, LABELS, POEM_PERIODS } from './facts/dicts';
+export { POEMS } from './facts/all-poems';
 
 export interface DictFact {
   dictType: string;
@@ -74,12 +74,15 @@ export interface PoemFact {
   key: string;
   name: string;
   nameTr: string;
+  /** Key of the author in PERSONS; "" for an anonymous poem. */
   author: string;
   kind: PoemKind;
   /** Lines separated by "\n"; the traditional text keeps the same lines. */
   content: string;
   contentTr: string;
   labels: string[];
+  /** The period code the poem is filed under, when it is not its author's; "" for none. */
+  dynasty?: string;
 }
 
 export interface TopicFact {

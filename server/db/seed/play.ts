@@ -44,6 +44,7 @@ export function playSounds(): MediaFile[] {
   return files;
 }
 
+/** Writes a generated file unless an earlier start has made it. */
 export async function writeOnce(target: string, make: () => Buffer): Promise<void> {
   try {
     await stat(target);

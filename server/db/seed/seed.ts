@@ -22,6 +22,10 @@ export interface Picture {
 }
 
 const rngFor = (key: string) => createPrng(seedOf(`${SAMPLE_SEED}:${key}`));
+/** The author shown for an anonymous poem, in both scripts. */
+export const ANONYMOUS = '佚名';
+const PERIOD_LABEL_TR: Record<string, string> = { 汉: '漢', 晋: '晉' };
+export const periodLabelTr = (label: string): string => PERIOD_LABEL_TR[label] ?? label;
 
 /** Height over width of "H × W cm"; square when the size cannot be read. */
 export function aspectOf(size: string): number {
@@ -158,11 +162,14 @@ function insertSample(db: Database): void {
        dynasty_value, kind, content, content_tr, like_amount) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   POEMS.forEach((p, i) => {
-    const author = PERSONS[personId(p.author) - 1];
-    const period = author.period ?? '';
+    // An anonymous poem has no person entry; a poem may be filed under a period of its own, or under none.
+    const author = p.author ? PERSONS[personId(p.author) - 1] : null;
+    const period = p.dynasty ?? author?.period ?? '';
     const dynasty = periodLabel.get(period);
-    poem.run(i + 1, p.name, p.nameTr, personId(p.author), author.zhcnName, author.zhcnNameTr ?? author.zhcnName,
-      dynasty ?? '当代', dynasty ?? '當代', period, p.kind, p.content, p.contentTr, rng.int(10, 800));
+    const [dynastyName, dynastyNameTr] = p.dynasty === '' ? ['', ''] : dynasty ? [dynasty, periodLabelTr(dynasty)] : ['当代', '當代'];
+    poem.run(i + 1, p.name, p.nameTr, author ? personId(p.author) : null, author?.zhcnName ?? ANONYMOUS,
+      author ? (author.zhcnNameTr ?? author.zhcnName) : ANONYMOUS, dynastyName, dynastyNameTr, period, p.kind, p.content,
+      p.contentTr, rng.int(10, 800));
     for (const value of p.labels) tag.run(tagOf(2, value), POETRY, i + 1);
   });
 

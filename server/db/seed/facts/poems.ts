@@ -1,7 +1,7 @@
 import type { PoemFact, PoemKind } from '../catalogue-facts';
 
 // Verses of our own in the classical forms, by the sample poets, each in simplified and traditional characters.
-const poem = (
+export const poem = (
   key: string,
   author: string,
   kind: PoemKind,
@@ -11,11 +11,11 @@ const poem = (
   linesTr: string[],
 ): PoemFact => ({ key, author, kind, name, nameTr, labels, content: lines.join('\n'), contentTr: linesTr.join('\n') });
 
-const SHI = 1;
-const CI = 2;
-const WEN = 3;
-const QU = 4;
-const FU = 5;
+export const SHI = 1;
+export const CI = 2;
+export const WEN = 3;
+export const QU = 4;
+export const FU = 5;
 
 export const POEMS: PoemFact[] = [
   poem('evening-ferry', 'lin-xiuyun', SHI, ['晚渡', '晚渡'], ['Landscape'],
