@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok, page } from '../envelope';
+import { checkInput, checkPage, oneOf, text, whole } from '../input/checks';
 import type { DictValueRecord, PoetryRecord } from '../../src/types/catalogue';
 import { TEST_PREFIX } from './test-fixtures';
 
@@ -12,15 +13,6 @@ const GENRES: Array<[value: string, label: string]> = [['1', '诗'], ['2', '词'
 const MAX_PAGE_SIZE = 50;
 const MAX_VALUE_LENGTH = 40;
 
-const wholeNumber = (value: unknown): number | null => (/^\d{1,9}$/.test(String(value ?? '')) ? Number(value) : null);
-
-interface ListQuery {
-  pageNum?: string;
-  pageSize?: string;
-  type?: string;
-  value?: string;
-}
-
 interface ParsedList {
   type: number;
   value: string;
@@ -28,17 +20,13 @@ interface ParsedList {
   offset: number;
 }
 
-function parseList(query: ListQuery): ParsedList | string {
-  const type = wholeNumber(query.type);
-  const pageNum = wholeNumber(query.pageNum ?? 1);
-  const pageSize = wholeNumber(query.pageSize ?? 10);
-  const value = typeof query.value === 'string' ? query.value : '';
-  if (type === null) return '参数 type 不正确';
-  if (!value || [...value].length > MAX_VALUE_LENGTH) return '参数 value 不正确';
-  if (!pageNum || !pageSize) return '分页参数不正确';
-  const limit = Math.min(pageSize, MAX_PAGE_SIZE);
-  return { type, value, limit, offset: (pageNum - 1) * limit };
+function parseList(query: unknown): ParsedList {
+  const { limit, offset } = checkPage(query, MAX_PAGE_SIZE);
+  const { type, value } = checkInput(query, { type: whole(), value: text({ max: MAX_VALUE_LENGTH, min: 1 }) });
+  return { type, value, limit, offset };
 }
+
+const classificationOf = (query: unknown): number => checkInput(query, { type: whole() }).type;
 
 interface ListRow {
   id: number;
@@ -66,9 +54,8 @@ const dictRecord = (id: number, dictType: string, dictValue: string, dictLabel: 
 export function poetryListRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const db = ctx.db;
 
-  api.get<{ Querystring: ListQuery }>('/poetry/poetryClassifyList', async (request) => {
+  api.get('/poetry/poetryClassifyList', async (request) => {
     const q = parseList(request.query);
-    if (typeof q === 'string') return fail(q);
     if (q.type === GENRE) {
       const { n } = db.prepare('SELECT COUNT(*) AS n FROM poems WHERE kind = ?').get(q.value) as { n: number };
       const rows = db
@@ -85,8 +72,8 @@ export function poetryListRoutes(api: FastifyInstance, ctx: ServerContext): void
     return page(rows.map(listRecord), n);
   });
 
-  api.get<{ Querystring: { type?: string } }>('/poetry/selectPoetryPeriodNameList', async (request) => {
-    if (wholeNumber(request.query.type) === null) return fail('参数 type 不正确');
+  api.get('/poetry/selectPoetryPeriodNameList', async (request) => {
+    classificationOf(request.query);
     const rows = db
       .prepare(
         `SELECT d.id, d.dict_value, d.dict_label, (SELECT COUNT(*) FROM poems p WHERE p.dynasty_value = d.dict_value) AS n
@@ -96,9 +83,8 @@ export function poetryListRoutes(api: FastifyInstance, ctx: ServerContext): void
     return ok(rows.map((r) => dictRecord(r.id, 'period', r.dict_value, r.dict_label, r.n)));
   });
 
-  api.get<{ Querystring: { type?: string } }>('/poetry/selectPoetryClassifyNameList', async (request) => {
-    const type = wholeNumber(request.query.type);
-    if (type === null) return fail('参数 type 不正确');
+  api.get('/poetry/selectPoetryClassifyNameList', async (request) => {
+    const type = classificationOf(request.query);
     if (type === GENRE) {
       const count = db.prepare('SELECT COUNT(*) AS n FROM poems WHERE kind = ?');
       return ok(GENRES.map(([value, label], i) => dictRecord(i + 1, 'poetryKind', value, label, (count.get(value) as { n: number }).n)));
@@ -115,12 +101,8 @@ export function poetryListRoutes(api: FastifyInstance, ctx: ServerContext): void
 
 /** Test-only: copies of a genre's first poem until the genre holds exactly `count` poems. */
 export function poetryListFixtureRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  api.post<{ Body: { kind?: unknown; count?: unknown } | undefined }>(`${TEST_PREFIX}/poetry/genre`, async (request) => {
-    const kind = Number(request.body?.kind);
-    const count = Number(request.body?.count);
-    if (!GENRES.some(([value]) => Number(value) === kind) || !Number.isInteger(count) || count < 0 || count > 500) {
-      return fail('kind 应为 1 到 5，count 为 0 到 500');
-    }
+  api.post(`${TEST_PREFIX}/poetry/genre`, async (request) => {
+    const { kind, count } = checkInput(request.body, { kind: oneOf([1, 2, 3, 4, 5]), count: whole({ max: 500 }) });
     const db = ctx.db;
     const { n } = db.prepare('SELECT COUNT(*) AS n FROM poems WHERE kind = ?').get(kind) as { n: number };
     if (n > count) return fail(`该体裁已有 ${n} 首`);

@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/open';
 import { fail, ok } from '../envelope';
+import { checkInput, id } from '../input/checks';
 import type { LabelRecord } from '../../src/types/catalogue';
 import type { PoetryDetails } from '../../src/types/poetry';
 import { favouriteState } from './favourite-state';
 import { LikeType, likedIds, viewerOf } from './like-state';
-import { artworkIdOf } from './works-detail';
 
 // The poem page: the whole record in both scripts, its tags and the address of its recitation.
 
@@ -84,28 +84,25 @@ export function poemDetails(db: Database, row: PoemRow, viewer: number | null): 
   };
 }
 
+const poemIdOf = (query: unknown): number => checkInput(query, { id: id() }).id;
+
 export function poetryPageRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const findPoem = (id: number) => ctx.db.prepare('SELECT * FROM poems WHERE id = ?').get(id) as PoemRow | undefined;
 
   api.get<{ Querystring: { id?: string } }>('/poetry/selectPoetryDetails', async (request) => {
-    const id = artworkIdOf(request.query.id);
-    if (id === null) return fail('参数 id 不正确');
-    const row = findPoem(id);
+    const row = findPoem(poemIdOf(request.query));
     if (!row) return fail('诗文不存在');
     return ok(poemDetails(ctx.db, row, viewerOf(ctx.db, request)));
   });
 
   api.get<{ Querystring: { id?: string } }>('/poetry/label', async (request) => {
-    const id = artworkIdOf(request.query.id);
-    if (id === null) return fail('参数 id 不正确');
-    if (!findPoem(id)) return fail('诗文不存在');
-    return ok(poemTags(ctx.db, id));
+    const poemId = poemIdOf(request.query);
+    if (!findPoem(poemId)) return fail('诗文不存在');
+    return ok(poemTags(ctx.db, poemId));
   });
 
   api.get<{ Querystring: { id?: string } }>('/poetry/getPoetryAudio', async (request) => {
-    const id = artworkIdOf(request.query.id);
-    if (id === null) return fail('参数 id 不正确');
-    const row = findPoem(id);
+    const row = findPoem(poemIdOf(request.query));
     if (!row) return fail('诗文不存在');
     if (!row.audio_file) return fail('该诗文暂无朗读');
     return ok({ audioUrl: row.audio_file });

@@ -149,6 +149,7 @@ describe('poetry lists', () => {
     ['pageNum=1&pageSize=30&type=1', 'no value'],
     ['pageNum=0&pageSize=30&type=1&value=1', 'page 0'],
     ['pageNum=1&pageSize=-5&type=1&value=1', 'a negative size'],
+    ['pageNum=1&pageSize=51&type=1&value=1', 'a size beyond the most a page may ask'],
     [`pageNum=1&pageSize=30&type=3&value=${'长'.repeat(41)}`, 'a value too long'],
   ])('refuses %s (%s) with a message', async (query) => {
     expect((await classify(query)).code).toBe(10000);
