@@ -24,7 +24,8 @@ import { commonRoutes } from './routes/common';
 import { fileRoutes } from './routes/file';
 import { goldRoutes } from './routes/gold';
 import { mediaRoutes } from './routes/media';
-import { soundDirOf } from './routes/healing-media';
+import { soundDirOf, videoDirOf } from './routes/healing-media';
+import { seedExploreQuiz } from './db/seed/explore-quiz';
 import { registerPlayRoutes } from './routes/play-register';
 import { registerExploreRoutes } from './routes/explore-register';
 import { squareRoutes } from './routes/square';
@@ -42,6 +43,8 @@ import { poetryPageRoutes } from './routes/poetry-page';
 import { seedArticles } from './db/seed/artwork-articles';
 import { seedArtworkQuiz } from './db/seed/artwork-quiz';
 import { registerStandins } from './standins/register';
+import { applyLocalAdvertising } from './ads/local-advertising';
+import { rewardCallbackRoutes } from './ads/reward-callback';
 
 export { API_PREFIX };
 
@@ -67,6 +70,9 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   await seedPoetry(db, soundDirOf(ctx));
   seedArticles(db);
   seedArtworkQuiz(db);
+  await seedExploreQuiz(db, { pictures: ctx.catalogueMediaDir, sounds: soundDirOf(ctx), videos: videoDirOf(ctx) });
+  // Test servers start from the neutral settings; journeys switch rewarded videos on themselves.
+  if (!config.testFixtures) applyLocalAdvertising(db, ctx.setup);
 
   installErrorHandling(app);
   installBodyParsers(app);
@@ -86,6 +92,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       notesRoutes(api, ctx);
       squareRoutes(api, ctx);
       goldRoutes(api, ctx);
+      rewardCallbackRoutes(api, ctx);
       mediaRoutes(api, ctx);
       await fileRoutes(api, ctx);
       if (config.testFixtures) testFixtureRoutes(api, ctx);

@@ -11,7 +11,7 @@ import { API_PREFIX } from '../paths';
 export const MEDIA_PATH = '/media';
 
 // Only plain generated or random names: no separators, no dots but the extension.
-const SAFE_NAME = /^[A-Za-z0-9_-]{1,100}\.(jpg|jpeg|png|webp|gif)$/;
+const SAFE_NAME = /^[A-Za-z0-9_-]{1,100}\.(jpg|jpeg|png|webp|gif)$/i;
 
 export function mediaBuckets(ctx: ServerContext): Record<string, string> {
   return { catalogue: ctx.catalogueMediaDir, uploads: ctx.config.uploadDir };

@@ -19,11 +19,16 @@ describe('launch settings as seeded', () => {
     ['/versionManage/lastVersionByType?type=1', { versionNum: 3171, updStrategy: 3 }],
     ['/versionManage/lastVersionByType?type=2', { versionNum: 3171, updStrategy: 3 }],
     ['/appParameterSet/os-version', { iosVersion: '', androidVersion: '' }],
-    ['/appParameterSet/advertising', { discovery: 0, incentive: 0 }],
+    ['/appParameterSet/advertising', { discovery: 0 }],
   ])('%s is neutral', async (url, expected) => {
     const body = await get(production, url);
     expect(body.code).toBe(0);
     expect(body.data).toMatchObject(expected);
+  });
+
+  it('offers rewarded videos as the local setup asks, while a test server starts without them', async () => {
+    expect((await get(production, '/appParameterSet/advertising')).data).toMatchObject({ incentive: 1 });
+    expect((await get(withFixtures, '/appParameterSet/advertising')).data).toMatchObject({ incentive: 0 });
   });
 
   it.each(['', '?type=3', '?type=abc'])('the version call refuses type %j', async (query) => {
@@ -75,7 +80,7 @@ describe('per-user counters', () => {
     const count = (await withFixtures.app.inject({ url: '/art_app/advertising/count', headers })).json();
     expect(count).toMatchObject({ code: 0, data: 0 });
     const sign = (await withFixtures.app.inject({ url: '/art_app/gold/signDetail', headers })).json();
-    expect(sign.data).toMatchObject({ flag: false, signDays: 0 });
+    expect(sign.data).toMatchObject({ flag: false, signDays: 1 });
     expect(sign.data.settings.length).toBeGreaterThan(0);
   });
 });

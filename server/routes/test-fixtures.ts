@@ -7,10 +7,12 @@ import {
   resetSettings,
   writeSettings,
   type AdvertisingSetting,
+  type CoinSettings,
   type AppSettings,
   type VersionSetting,
 } from '../settings/app-settings';
 import { findOrCreateUserByPhone } from '../users';
+import { videoSecondsOf } from '../local-setup';
 
 export const TEST_PREFIX = '/__test';
 
@@ -26,6 +28,8 @@ interface SettingsBody {
   androidVersion?: string | number[];
   advertising?: Partial<AdvertisingSetting>;
   adAppid?: string | null;
+  coinConfig?: Partial<CoinSettings>;
+  adDailyLimit?: number;
 }
 
 const joinCodes = (codes: string | number[] | undefined) => (Array.isArray(codes) ? codes.join(',') : codes);
@@ -61,7 +65,34 @@ export function testFixtureRoutes(api: FastifyInstance, ctx: ServerContext): voi
     if (body.androidVersion !== undefined) changes.androidVersion = joinCodes(body.androidVersion);
     if (body.advertising) changes.advertising = { ...current.advertising, ...body.advertising };
     if (body.adAppid !== undefined) changes.adAppid = body.adAppid;
+    if (body.coinConfig) changes.coinConfig = { ...current.coinConfig, ...body.coinConfig };
+    if (body.adDailyLimit !== undefined) changes.adDailyLimit = body.adDailyLimit;
     writeSettings(ctx.db, changes);
     return ok(readSettings(ctx.db));
+  });
+
+  // The stand-in ad network's video length, so journeys need not sit through a real one.
+  api.post<{ Body: { videoSeconds?: unknown } | undefined }>(`${TEST_PREFIX}/ad-network`, async (request) => {
+    const seconds = videoSecondsOf(request.body?.videoSeconds);
+    if (seconds === null) return fail('videoSeconds 应在 0 到 600 之间');
+    ctx.setup.rewardedVideoSeconds = seconds;
+    return ok({ videoSeconds: seconds });
+  });
+
+  api.post<{ Body: { phone?: unknown; coinAmount?: unknown } | undefined }>(`${TEST_PREFIX}/coins`, async (request) => {
+    const phone = String(request.body?.phone ?? '');
+    const coins = Number(request.body?.coinAmount);
+    if (!/^1\d{10}$/.test(phone) || !Number.isInteger(coins) || coins < 0) return fail('参数有误');
+    const user = findOrCreateUserByPhone(ctx.db, phone);
+    ctx.db.prepare('UPDATE users SET coin_amount = ? WHERE id = ?').run(coins, user.id);
+    return ok({ coinAmount: coins });
+  });
+
+  // The right options of a question, so a journey can choose a wrong one on purpose.
+  api.post<{ Body: { questionId?: unknown } | undefined }>(`${TEST_PREFIX}/quiz-answer-key`, async (request) => {
+    const rows = ctx.db
+      .prepare('SELECT id FROM quiz_options WHERE question_id = ? AND is_correct = 1 ORDER BY sort, id')
+      .all(Number(request.body?.questionId)) as { id: number }[];
+    return ok(rows.map((r) => r.id));
   });
 }

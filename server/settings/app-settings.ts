@@ -14,6 +14,14 @@ export interface AdvertisingSetting {
   incentive: number;
 }
 
+/** What gold coins are worth: `adRewardCoin` and `answerReviveCoin` are read by the app, `answerErrorCoin` is ours. */
+export type CoinSettings = {
+  adRewardCoin: number;
+  answerReviveCoin: number;
+  /** Charged once per question and user for a wrong explore answer. */
+  answerErrorCoin: number;
+};
+
 /** App-wide settings the launch sequence reads; every value is changeable at run time. */
 export interface AppSettings {
   versionAndroid: VersionSetting;
@@ -23,6 +31,9 @@ export interface AppSettings {
   androidVersion: string;
   advertising: AdvertisingSetting;
   adAppid: string | null;
+  coinConfig: CoinSettings;
+  /** Rewarded videos that earn gold, per user and day. */
+  adDailyLimit: number;
 }
 
 // Neutral values: the current version, nothing under review, no ads, so a fresh start is never interrupted.
@@ -33,6 +44,8 @@ export const DEFAULT_SETTINGS: AppSettings = {
   androidVersion: '',
   advertising: { discovery: 0, incentive: 0 },
   adAppid: 'velmora-rewarded-video-local',
+  coinConfig: { adRewardCoin: 10, answerReviveCoin: 20, answerErrorCoin: 5 },
+  adDailyLimit: 10,
 };
 
 export function readSettings(db: Database): AppSettings {

@@ -4,12 +4,13 @@ import { fail } from '../envelope';
 import { STANDIN_PREFIX } from '../paths';
 import { carrierStandin } from './carrier';
 import { outsideAccountsStandin } from './outside-accounts';
+import { rewardedVideoStandin } from './rewarded-video';
 
 /** A stand-in service: its routes, registered under the stand-in prefix. */
 export type StandinRoutes = (standin: FastifyInstance, ctx: ServerContext) => void;
 
 // Every stand-in service of the platform, each under its own path below the prefix.
-const SERVICES: StandinRoutes[] = [carrierStandin, outsideAccountsStandin];
+const SERVICES: StandinRoutes[] = [carrierStandin, outsideAccountsStandin, rewardedVideoStandin];
 
 /** The stand-in services, answering only while the local setup's stand-ins switch is on. */
 export async function registerStandins(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -19,7 +19,17 @@ export interface GameEntryRecord extends OpenRecord {
 export interface AnswerQuestion extends OpenRecord {
   id: Id;
   question?: string;
+  /** 1 single choice, 2 multiple choice, 3 true/false. */
+  questionType?: number;
+  /** A picture, audio clip or video, told apart by its suffix; may be empty. */
+  attachmentUrl?: string;
   questionsAnswersVOList?: AnswerOption[];
+  answerAnalysis?: string;
+  /** The options the user chose; missing or empty while unanswered. */
+  userAnswersQuestionId?: Id[];
+  /** Known only once the question has been answered. */
+  correctQuestionId?: Id[];
+  peopleNum?: number;
 }
 
 export type MasterConfig = OpenRecord & { id: Id };
@@ -44,8 +54,10 @@ export interface RelaxationQuestionSet extends OpenRecord {
 }
 
 export interface AnswerCheckResult extends OpenRecord {
-  answerStatus?: number | boolean;
-  questionsAnswersVOList?: AnswerOption[];
+  answerStatus?: boolean;
+  /** The ids of the right options (not option records). */
+  questionsAnswersVOList?: Id[];
+  /** The ids the server recorded as chosen. */
   userAnswers?: Id[];
   endOfAnswer?: boolean;
 }
@@ -53,4 +65,6 @@ export interface AnswerCheckResult extends OpenRecord {
 export interface CoinConfig {
   adRewardCoin: number;
   answerReviveCoin: number;
+  /** What a wrong explore answer costs, once per question. */
+  answerErrorCoin?: number;
 }

@@ -11,8 +11,9 @@ import { poemPage } from './080-poem-page';
 import { realName } from './090-real-name';
 import { notes } from './100-notes';
 import { healing } from './110-healing';
+import { goldAndExploreQuiz } from './120-gold-and-explore-quiz';
 import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
 export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage,
-  singleUseTokens, poemPage, realName, notes, healing];
+  singleUseTokens, poemPage, realName, notes, healing, goldAndExploreQuiz];

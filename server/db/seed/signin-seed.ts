@@ -24,7 +24,7 @@ const PALETTES = [
   ['335c67', 'fff3b0', 'e09f3e', '9e2a2b', '540b0e'],
 ];
 const SIZE = 240;
-const DEMO_COINS = 200;
+const DEMO_COINS = 50;
 
 const presetFile = (category: string, i: number) => `avatar-${category}-${i + 1}.png`;
 

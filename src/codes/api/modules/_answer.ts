@@ -12,7 +12,7 @@ export default {
   relaxationCheckAnswer: endpoint<Answer & { endOfAnswer: boolean }, AnswerCheckResult>({ url: '/questions/relaxationCheckAnswer', method: 'POST', loading: false }),
   challengeCheckAnswer: endpoint<Answer, AnswerCheckResult>({ url: '/questions/challengeCheckAnswer', method: 'POST', loading: false }),
   checkAnswer: endpoint<Answer, AnswerCheckResult>({ url: '/explore/check-answer', method: 'POST', loading: true }),
-  questionsDetails: endpoint<{ questionId: Id }, AnswerQuestion & { correctQuestionId?: Id; userAnswersQuestionId?: Id }>({ url: '/explore/questions-details', method: 'GET', loading: true }),
+  questionsDetails: endpoint<{ questionId: Id }, AnswerQuestion>({ url: '/explore/questions-details', method: 'GET', loading: true }),
   relaxationQuestionsDetails: endpoint<{ questionId: Id }, AnswerQuestion>({ url: '/questions/relaxationQuestionsDetails', method: 'GET', loading: false }),
   userResurgenceCoin: endpoint<Bank, unknown>({ url: '/questions/userResurgenceCoin', method: 'GET', loading: true }),
   viewAnswerScore: endpoint<Bank, { userAnswerCount: number; userRightAnswerCount: number; userAccuracy: number | string }>({ url: '/questions/viewAnswerScore', method: 'GET', loading: false }),
