@@ -31,7 +31,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/collection/atlas', title: '图册', styleSet: 'plain' },
   { path: 'pages/special/index', title: '精选专题', styleSet: 'plain' },
   { path: 'pages/special/details', title: '专题详情', styleSet: 'plain' },
-  { path: 'pages/poetry/index', title: '诗文', styleSet: 'noBounce' },
+  { path: 'pages/poetry/index', title: '诗文', styleSet: 'noBounce', component: () => import('./pages/poetry/index.vue') },
   { path: 'pages/poetry/type', title: '体裁', styleSet: 'plain' },
   { path: 'pages/poetry/other-type', title: '其他分类', styleSet: 'plain' },
   { path: 'pages/work/type', title: '作品类型 流派/题裁/材质', styleSet: 'plain' },

@@ -1,9 +1,10 @@
 // What the artwork's info sheet derives from its record: chips, feature buttons, the like outcome.
 import type { ArtworkDetails } from '@/types/artwork';
 import type { DictValueRecord } from '@/types/catalogue';
+import { likeFlipped, switchedOn, type LikeState } from '@/codes/utils/detail-counts';
 
-/** Switches are compared loosely with 1: the text "1" also switches on. */
-export const switchedOn = (value: unknown): boolean => value == 1;
+export { collectAfter, switchedOn } from '@/codes/utils/detail-counts';
+export type { LikeState };
 
 type DictField = 'styleName' | 'literatureName' | 'textureName';
 const DICT_FIELDS: DictField[] = ['styleName', 'literatureName', 'textureName'];
@@ -39,26 +40,11 @@ export function featureButtons(details: ArtworkDetails): FeatureButton[] {
   return FEATURES.filter((f) => f.key === 'sound' || switchedOn(details[f.key]));
 }
 
-export interface LikeState {
-  likeStatus?: boolean;
-  likeAmount?: number;
-}
-
 /**
  * The like state after the server's answer: flipped only when the server accepted the toggle (code 0);
  * a refusal or no answer leaves it as it was. The count never goes below 0.
  */
 export function likeAfterReply(state: LikeState, code: number | undefined): { likeStatus: boolean; likeAmount: number } {
-  const likeStatus = Boolean(state.likeStatus);
-  const likeAmount = Number(state.likeAmount) || 0;
-  if (code !== 0) return { likeStatus, likeAmount };
-  if (!likeStatus) return { likeStatus: true, likeAmount: likeAmount + 1 };
-  return { likeStatus: false, likeAmount: likeAmount >= 1 ? likeAmount - 1 : likeAmount };
-}
-
-/** The favourite count after the popup reports the work's new state; equal states change nothing. */
-export function collectAfter(state: { collectionStatus?: boolean; collectionAmount?: number }, collected: boolean): { collectionStatus: boolean; collectionAmount: number } {
-  const amount = Number(state.collectionAmount) || 0;
-  if (collected === Boolean(state.collectionStatus)) return { collectionStatus: collected, collectionAmount: amount };
-  return { collectionStatus: collected, collectionAmount: collected ? amount + 1 : Math.max(amount - 1, 0) };
+  if (code !== 0) return { likeStatus: Boolean(state.likeStatus), likeAmount: Number(state.likeAmount) || 0 };
+  return likeFlipped(state);
 }
