@@ -2,6 +2,7 @@
 // label counts down what remains, and the player is stopped and released with the button.
 import { ref } from 'vue';
 import { $api, isOk } from '@/codes/api';
+import { ModuleType } from '@/codes/utils/constants';
 import { formatSeconds } from '@/codes/utils/time';
 import type { PlayerEvent } from '@/platform/audio';
 
@@ -17,13 +18,9 @@ export interface RecitationPlayer {
   on(event: PlayerEvent, fn: () => void): void;
 }
 
-/** Content kinds with audio: artworks and poems. */
-export const WORK = 1;
-export const POETRY = 6;
-
 /** Asks the address of the content's audio; null when the server refuses or the kind has none. */
 export async function fetchAudioAddress(moduleType: number, id: unknown): Promise<string | null> {
-  const call = moduleType === WORK ? $api.works.getWorksAudio : moduleType === POETRY ? $api.poetry.getPoetryAudio : null;
+  const call = moduleType === ModuleType.WORK ? $api.works.getWorksAudio : moduleType === ModuleType.POETRY ? $api.poetry.getPoetryAudio : null;
   if (!call) return null;
   const reply = await call({ id: String(id ?? '') }).catch(() => undefined);
   const url = isOk(reply) ? reply.data?.audioUrl : undefined;
