@@ -18,7 +18,13 @@ export default mergeConfig(
         },
         {
           extends: true,
-          test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'] },
+          test: {
+            name: 'server',
+            environment: 'node',
+            include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+            // Each file seeds a whole catalogue (pictures, sounds, videos); on a busy machine that outlasts 10 s.
+            hookTimeout: 60_000,
+          },
         },
       ],
     },
