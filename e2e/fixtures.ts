@@ -15,7 +15,9 @@ export interface AppOptions {
 // One reference server per worker, on its own port with a fresh database.
 export const test = base.extend<AppOptions, { server: ServerHandle }>({
   acceptConsent: [true, { option: true }],
-  page: async ({ page, acceptConsent }, use) => {
+  page: async ({ page, acceptConsent, server }, use) => {
+    // The limits' counters (SMS sends, password tries, writes) start at zero in every test.
+    await server.fixture('/reset-counters');
     if (acceptConsent) {
       // As a user would at the first launch; the answer is kept for the rest of the test.
       await page.goto('/');

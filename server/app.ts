@@ -17,6 +17,7 @@ import { seedHealing } from './db/seed/healing';
 import { seedPoetry } from './db/seed/poetry';
 import { fail, ok } from './envelope';
 import { installBodyParsers, installErrorHandling } from './errors';
+import { appPagePolicy, frameworkErrors, installHardeningHeaders } from './headers';
 import { API_PREFIX } from './paths';
 import { commentRoutes } from './routes/comment';
 import { notesRoutes } from './routes/notes';
@@ -49,7 +50,7 @@ import { rewardCallbackRoutes } from './ads/reward-callback';
 export { API_PREFIX };
 
 export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
-  const app = Fastify({ logger: config.logger ? { level: 'info' } : false });
+  const app = Fastify({ logger: config.logger ? { level: 'info' } : false, frameworkErrors });
   const dataDir = dirname(config.dbPath);
   const db = openDatabase(config.dbPath);
   const ctx: ServerContext = {
@@ -75,6 +76,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   if (!config.testFixtures) applyLocalAdvertising(db, ctx.setup);
 
   installErrorHandling(app);
+  installHardeningHeaders(app);
   installBodyParsers(app);
   app.decorateRequest('userId', null);
   await app.register(compress, { global: true, threshold: 1024 });
@@ -112,6 +114,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   await registerStandins(app, ctx);
 
   if (existsSync(config.distDir)) {
+    const pagePolicy = appPagePolicy(config.distDir);
     await app.register(fastifyStatic, {
       root: config.distDir,
       prefix: '/',
@@ -119,6 +122,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       cacheControl: false,
       setHeaders(res, path) {
         // Hashed build assets never change; the page itself is always revalidated.
+        if (path.endsWith('.html')) res.setHeader('Content-Security-Policy', pagePolicy);
         if (path.includes('/assets/')) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
         else res.setHeader('Cache-Control', 'no-cache');
       },

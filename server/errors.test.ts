@@ -41,4 +41,26 @@ describe('malformed calls', () => {
     expect(res.statusCode).toBe(404);
     expect(res.json()).toMatchObject({ code: 404, data: null });
   });
+
+  it.each(['/art_app/%zz', '/art_app/appArtWorks/x%E0%A4%A', '/art_app/%'])('a malformed escape in %s answers 10000', async (url) => {
+    const res = await server.app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ code: 10000, msg: '请求地址有误', data: null });
+  });
+
+  it('an oversize JSON body answers 10000, not 413', async () => {
+    const res = await server.app.inject({ method: 'POST', url: '/art_app/login', payload: `{"a":"${'x'.repeat(11 * 1024 * 1024)}"}`, headers: { 'content-type': 'application/json' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ code: 10000, msg: '请求数据过大' });
+  });
+
+  it.each([
+    ['a __proto__ key', '{"__proto__":{"admin":true},"username":"13800138000"}'],
+    ['a constructor.prototype key', '{"constructor":{"prototype":{"admin":true}}}'],
+  ])('a body with %s answers 10000 and pollutes nothing', async (_case, body) => {
+    const res = await server.app.inject({ method: 'POST', url: '/art_app/login', payload: body, headers: { 'content-type': 'application/json' } });
+    expect(res.json().code).toBe(10000);
+    expect(({} as Record<string, unknown>).admin).toBeUndefined();
+  });
 });
+

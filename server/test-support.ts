@@ -38,6 +38,11 @@ export async function signIn(app: FastifyInstance, phone = '13800000001'): Promi
   return res.json().data.token as string;
 }
 
+/** Every counter of the limits back to zero, as between the journeys' tests. */
+export async function resetCounters(app: FastifyInstance): Promise<void> {
+  await app.inject({ method: 'POST', url: '/art_app/__test/reset-counters' });
+}
+
 /** A multipart body with one file in the field "file". */
 export function multipartFile(bytes: Buffer, fileName = 'picture.bin', field = 'file') {
   const boundary = '----velmoraTestBoundary';

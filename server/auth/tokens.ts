@@ -34,6 +34,11 @@ export function revokeToken(db: Database, token: string): boolean {
   return db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(digest(token)).changes > 0;
 }
 
+/** Ends every session of the user: after a password or phone change, the caller's own too. */
+export function revokeAllTokens(db: Database, userId: number): number {
+  return db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId).changes;
+}
+
 /** Test hook: moves a token's expiry (for example into the past). */
 export function setTokenExpiry(db: Database, token: string, expiresAt: number): boolean {
   return db.prepare('UPDATE access_tokens SET expires_at = ? WHERE token_hash = ?').run(expiresAt, digest(token)).changes > 0;

@@ -26,6 +26,18 @@ describe('schema migrations', () => {
     expect(versions(db)).toEqual([1, 2, 3]);
   });
 
+  it('apply one that lands after a higher-numbered one', () => {
+    const db = new BetterSqlite3(':memory:');
+    migrate(db, [{ version: 1, name: 'one', sql: 'CREATE TABLE a (x)' }, { version: 80, name: 'later area', sql: 'CREATE TABLE c (x)' }]);
+    const applied = migrate(db, [
+      { version: 1, name: 'one', sql: 'CREATE TABLE a (x)' },
+      { version: 71, name: 'landed late', sql: 'CREATE TABLE b (x)' },
+      { version: 80, name: 'later area', sql: 'CREATE TABLE c (x)' },
+    ]);
+    expect(applied).toBe(1);
+    expect(versions(db)).toEqual([1, 71, 80]);
+  });
+
   it('leave no trace of a failing migration', () => {
     const db = new BetterSqlite3(':memory:');
     expect(() => migrate(db, [{ version: 1, name: 'bad', sql: 'CREATE TABLE b (x); NOT SQL' }])).toThrow();

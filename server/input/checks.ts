@@ -13,24 +13,26 @@ type Reader<T> = (value: unknown, name: string) => T;
 export class Field<T> {
   constructor(
     readonly read: Reader<T>,
+    /** The route's own message, for a missing value as for a wrong one. */
+    private readonly msg?: string,
     private readonly whenMissing: { fallback: T } | null = null,
   ) {}
 
   /** Missing values give `undefined` instead of an error. */
   optional(): Field<T | undefined> {
-    return new Field<T | undefined>(this.read, { fallback: undefined });
+    return new Field<T | undefined>(this.read, this.msg, { fallback: undefined });
   }
 
   /** Missing values give `fallback`. */
   or(fallback: T): Field<T> {
-    return new Field<T>(this.read, { fallback });
+    return new Field<T>(this.read, this.msg, { fallback });
   }
 
   /** Checks one value on its own (for values inside lists or records). */
   check(value: unknown, name: string): T {
     if (isMissing(value)) {
       if (this.whenMissing) return this.whenMissing.fallback;
-      throw new InputError(`缺少参数 ${name}`);
+      throw new InputError(this.msg ?? `缺少参数 ${name}`);
     }
     return this.read(value, name);
   }
@@ -78,22 +80,31 @@ export function whole({ min = 0, max = Number.MAX_SAFE_INTEGER, msg }: WholeOpti
     const n = integerOf(value);
     if (n === null || n < min || n > max) throw new InputError(msg ?? `参数 ${name} 应为 ${min} 到 ${max} 之间的整数`);
     return n;
-  });
+  }, msg);
 }
 
 /** One of a few whole numbers (a type code, a switch). */
 export function oneOf<T extends number>(values: readonly T[], msg?: string): Field<T> {
   return new Field((value, name) => {
     const n = integerOf(value);
-    if (n === null || !(values as readonly number[]).includes(n)) throw new InputError(msg ?? `参数 ${name} 应为 ${values.join('、')} 之一`);
+    if (n === null || !(values as readonly number[]).includes(n)) throw new InputError(msg ?? `参数 ${name} 不正确`);
     return n as T;
-  });
+  }, msg);
 }
 
-export const ID_MAX = Number.MAX_SAFE_INTEGER;
-
 /** A row id: a whole number from 1. */
-export const id = (msg?: string): Field<number> => whole({ min: 1, max: ID_MAX, msg });
+export function id(msg?: string): Field<number> {
+  return new Field((value, name) => {
+    const n = integerOf(value);
+    if (n === null || n < 1) throw new InputError(msg ?? `参数 ${name} 不正确`);
+    return n;
+  }, msg);
+}
+
+/** The one id a call names, read from its query or body by field name. */
+export function idOf(source: unknown, name: string, msg?: string): number {
+  return checkInput(source, { [name]: id(msg) })[name];
+}
 
 /** Far beyond any list's end; keeps offsets small. */
 export const PAGE_NUM_MAX = 100_000;
@@ -201,5 +212,5 @@ export function text({ max, min = 0, trim = false, msg }: TextOptions): Field<st
     if (length > max) throw new InputError(msg ?? `参数 ${name} 最多 ${max} 个字`);
     if (codePoints(cleaned.trim()) < min) throw new InputError(msg ?? (min === 1 ? `参数 ${name} 不能为空` : `参数 ${name} 至少 ${min} 个字`));
     return trim ? cleaned.trim() : cleaned;
-  });
+  }, msg);
 }

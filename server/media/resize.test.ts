@@ -4,9 +4,11 @@ import { resizePercent } from './resize';
 describe('resize query', () => {
   it.each([
     ['image/resize,p_50', 50],
-    ['image/resize,p_1', 1],
+    ['image/resize,p_1', 10],
+    ['image/resize,p_41', 50],
     ['image/resize,p_100', 100],
-    ['image/resize,p_70/resize,p_50', 35],
+    ['image/resize,p_70/resize,p_50', 40],
+    ['image/resize,p_10/resize,p_10', 10],
     ['image/resize,p_50/format,webp', 50],
     ['image/resize,p_0', null],
     ['image/resize,p_101', null],
@@ -18,5 +20,10 @@ describe('resize query', () => {
     [['image/resize,p_50'], null],
   ])('%j gives %j', (query, percent) => {
     expect(resizePercent(query)).toBe(percent);
+  });
+
+  it('asks for at most ten sizes of a picture, whatever percentages come', () => {
+    const sizes = new Set(Array.from({ length: 100 }, (_, i) => resizePercent(`image/resize,p_${i + 1}`)));
+    expect(sizes.size).toBe(10);
   });
 });

@@ -2,11 +2,15 @@ import sharp from 'sharp';
 import { mkdir, rename, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { MAX_UPLOAD_PIXELS } from './upload';
+
+/** Cached sizes go in steps of this many percent, so a picture has at most ten copies whatever is asked. */
+export const RESIZE_STEP = 10;
 
 /**
  * The percentage an object-storage style process text asks for, or null for none usable.
- * "image/resize,p_50" gives 50; chained steps ("image/resize,p_70/resize,p_50") apply in turn (35).
- * Steps that are not a resize by 1 to 100 percent are ignored.
+ * "image/resize,p_50" gives 50; chained steps ("image/resize,p_70/resize,p_50") apply in turn (35, served as
+ * 40: sizes are rounded up to the next step). Steps that are not a resize by 1 to 100 percent are ignored.
  */
 export function resizePercent(process: unknown): number | null {
   if (typeof process !== 'string') return null;
@@ -21,7 +25,7 @@ export function resizePercent(process: unknown): number | null {
     found = true;
   }
   if (!found) return null;
-  return Math.max(1, Math.round(scale * 100));
+  return Math.min(100, Math.ceil((scale * 100 - 1e-9) / RESIZE_STEP) * RESIZE_STEP);
 }
 
 const inFlight = new Map<string, Promise<string>>();
@@ -43,7 +47,8 @@ async function makeCopy(source: string, target: string, percent: number, cacheDi
   } catch {
     // not made yet
   }
-  const image = sharp(source, { animated: true });
+  // A stored picture past the upload budget is never decoded, whatever got it onto the disk.
+  const image = sharp(source, { animated: true, limitInputPixels: MAX_UPLOAD_PIXELS });
   const meta = await image.metadata();
   const width = Math.max(1, Math.round((meta.width ?? 1) * (percent / 100)));
   const bytes = await image.resize({ width }).toBuffer();

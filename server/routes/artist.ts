@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { checkInput, oneOf } from '../input/checks';
 import type { ArtistRecord } from '../../src/types/catalogue';
 import { dictLabels } from './dict-values';
 
@@ -20,8 +21,8 @@ interface PersonRow {
 
 export function artistRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Querystring: { type?: string } }>('/home/author', async (request) => {
-    const domain = DOMAIN_OF[Number(request.query.type)];
-    if (!domain) return fail('参数 type 应为 1（画家）或 2（诗人）');
+    const { type } = checkInput(request.query, { type: oneOf([1, 2], '参数 type 应为 1（画家）或 2（诗人）') });
+    const domain = DOMAIN_OF[type];
     const rows = ctx.db
       .prepare(
         `SELECT id, zhcn_name, name, img_url, introduce, genres, like_amount FROM persons

@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
 import type { WorksColorRecord } from '../../src/types/ai';
 import { MAX_COLOURS, pictureColours } from './color-quantise';
 import { mediaBuckets, mediaUrl } from './media';
-import { artworkIdOf } from './works-detail';
+import { idOf } from '../input/checks';
 
 export const MAX_CARD_NAME = 10;
 const HEX = /^[0-9a-fA-F]{6}$/;
@@ -37,8 +37,7 @@ export function colorRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const catalogueDir = mediaBuckets(ctx).catalogue;
 
   api.get<{ Querystring: { worksId?: string } }>('/worksColor/getWorksColor', async (request) => {
-    const id = artworkIdOf(request.query.worksId);
-    if (id === null) return fail('参数 worksId 不正确');
+    const id = idOf(request.query, 'worksId');
     const row = ctx.db.prepare('SELECT img_url FROM artworks WHERE id = ?').get(id) as { img_url: string } | undefined;
     if (!row) return fail('作品不存在');
     // Only pictures of the catalogue's own folder are read, by their plain file name.

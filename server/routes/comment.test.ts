@@ -43,8 +43,23 @@ describe('writing comments', () => {
     expect((await post('', { comment: 'hi' })).code).toBe(3001);
     expect((await post(alice, { comment: '   ' })).code).toBe(10000);
     expect((await post(alice, { comment: 'x'.repeat(501) })).code).toBe(10000);
-    expect((await post(alice, { comment: 'x'.repeat(500), resourceDataId: 99 })).code).toBe(0);
+    expect((await post(alice, { comment: 'x'.repeat(500), resourceDataId: 2 })).code).toBe(0);
+    // The maximum counts characters, so 500 emoji (1000 UTF-16 units) pass.
+    expect((await post(alice, { comment: '😀'.repeat(500), resourceDataId: 2 })).code).toBe(0);
   });
+
+  it('keep lines but drop control characters and direction overrides', async () => {
+    const made = (await post(alice, { comment: 'a\r\nb\u0007\u202Ec', resourceDataId: 3 })).data as { comment: string };
+    expect(made.comment).toBe('a\nbc');
+  });
+
+  it.each([[1, 99999], [2, 99999], [3, 99999], [5, 99999], [6, 99999]])(
+    'on content of type %s that does not exist answer "内容不存在" and keep nothing',
+    async (resourceType, resourceDataId) => {
+      expect(await post(alice, { comment: 'hi', resourceType, resourceDataId })).toMatchObject({ code: 10000, msg: '内容不存在' });
+      expect((await list(alice, 1, { resourceType, resourceDataId })).data).toMatchObject({ total: 0 });
+    },
+  );
 
   it('hangs an answer to a reply under the same top-level comment and names the user answered', async () => {
     const top = (await post(alice, { comment: 'top' })).data;
@@ -88,10 +103,11 @@ describe('listing', () => {
 
 describe('likes, treads and deletion', () => {
   it.each([
-    ['/art_app/appReview/giveLikeOrCancel', 'isGiveLike'],
-    ['/art_app/appReview/treadOrCancel', 'isTread'],
-  ])('%s flips the state for the calling user only', async (path, flag) => {
-    const resource = { resourceType: 3, resourceDataId: Math.floor(Math.random() * 1e6) + 10 };
+    ['/art_app/appReview/giveLikeOrCancel', 'isGiveLike', 1],
+    ['/art_app/appReview/treadOrCancel', 'isTread', 2],
+  ])('%s flips the state for the calling user only', async (path, flag, place) => {
+    // A place of its own for each case, so each list holds its one comment.
+    const resource = { resourceType: 3, resourceDataId: place };
     const c = (await post(alice, { ...resource, comment: 'toggle me' })).data;
     expect((await call('GET', path, bob, { id: c.id })).data).toBe(true);
     expect((await list(bob, 1, resource)).data.records[0][flag as 'isTread']).toBe(true);

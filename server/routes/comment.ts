@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import type { Database } from '../db/open';
 import { timeText } from '../dates';
 import { fail, ok } from '../envelope';
+import { checkInput, checkPage, id as idField, idOf, oneOf, text as textField } from '../input/checks';
 import { NOTE_COMMENT_TYPE, NOTE_MISSING, noteSeenBy } from '../notes/notes';
 import { readSettings } from '../settings/app-settings';
 import { TEST_PREFIX } from './test-fixtures';
@@ -13,7 +14,7 @@ import type { CommentRecord } from '../../src/types/community';
 export const MAX_COMMENT_LENGTH = 500;
 /** Replies delivered with each top-level comment of a list page. */
 export const REPLIES_WITH_COMMENT = 2;
-const RESOURCE_TYPES = new Set([1, 2, 3, 4, 5, 6]);
+const RESOURCE_TYPES = [1, 2, 3, 4, 5, 6];
 
 interface CommentRow {
   id: number;
@@ -36,16 +37,12 @@ const SELECT_COMMENT = `
 /** Comments awaiting review are seen by their author only. */
 const VISIBLE = '(c.status = 1 OR c.user_id = @viewer)';
 
-export function positiveInt(value: unknown, fallback?: number): number | undefined {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
+const MAX_PAGE_SIZE = 50;
+/** Pages of comments and notes. */
+export const pageOf = (query: unknown) => checkPage(query, MAX_PAGE_SIZE);
 
-export function pageOf(query: { pageNum?: unknown; pageSize?: unknown }): { limit: number; offset: number } {
-  const pageNum = positiveInt(query.pageNum, 1) as number;
-  const pageSize = Math.min(positiveInt(query.pageSize, 10) as number, 50);
-  return { limit: pageSize, offset: (pageNum - 1) * pageSize };
-}
+/** The table of each kind of content that takes comments (notes are checked with their visibility). */
+const CONTENT_TABLE: Record<number, string> = { 1: 'artworks', 2: 'persons', 3: 'places', 5: 'poems', 6: 'audio_programs' };
 
 function viewerOf(db: Database, request: FastifyRequest): number {
   return userIdForToken(db, tokenOf(request)) ?? 0;
@@ -106,11 +103,18 @@ function toggle(db: Database, table: 'comment_likes' | 'comment_treads', comment
 
 type ResourceQuery = { resourceDataId?: unknown; resourceType?: unknown };
 
-function resourceOf(query: ResourceQuery): { resourceType: number; resourceId: number } | null {
-  const resourceType = positiveInt(query.resourceType);
-  const resourceId = positiveInt(query.resourceDataId);
-  if (!resourceType || !RESOURCE_TYPES.has(resourceType) || !resourceId) return null;
-  return { resourceType, resourceId };
+function resourceOf(query: ResourceQuery): { resourceType: number; resourceId: number } {
+  const { resourceType, resourceDataId } = checkInput(query, {
+    resourceType: oneOf(RESOURCE_TYPES, '参数错误'),
+    resourceDataId: idField('参数错误'),
+  });
+  return { resourceType, resourceId: resourceDataId };
+}
+
+/** Comments go only on content that exists, as likes do. */
+function contentExists(db: Database, resource: { resourceType: number; resourceId: number }): boolean {
+  const table = CONTENT_TABLE[resource.resourceType];
+  return table === undefined || db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(resource.resourceId) !== undefined;
 }
 
 /** Why the content cannot take or show comments for this viewer, or null when it can. */
@@ -142,7 +146,6 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
   api.get<{ Querystring: ResourceQuery & { pageNum?: unknown; pageSize?: unknown } }>('/appReview/getReviewList', async (request) => {
     const resource = resourceOf(request.query);
-    if (!resource) return fail('参数错误');
     const viewer = viewerOf(db, request);
     const refusal = resourceRefusal(db, resource, viewer);
     if (refusal) return fail(refusal);
@@ -157,8 +160,7 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.get<{ Querystring: { id?: unknown; pageNum?: unknown; pageSize?: unknown } }>('/appReview/getChildrenReviewByParentId', async (request) => {
-    const parentId = positiveInt(request.query.id);
-    if (!parentId) return fail('参数错误');
+    const parentId = idOf(request.query, 'id', '参数错误');
     const viewer = viewerOf(db, request);
     const parent = db.prepare('SELECT resource_type, resource_id FROM comments WHERE id = ?').get(parentId) as
       | { resource_type: number; resource_id: number }
@@ -172,7 +174,6 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
   api.get<{ Querystring: ResourceQuery }>('/appReview/getReviewCount', async (request) => {
     const resource = resourceOf(request.query);
-    if (!resource) return fail('参数错误');
     const viewer = viewerOf(db, request);
     const refusal = resourceRefusal(db, resource, viewer);
     if (refusal) return fail(refusal);
@@ -182,23 +183,26 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Body: NewCommentBody | undefined }>('/appReview/addReview', signedIn, async (request) => {
     const userId = currentUserId(request);
     const body = request.body ?? {};
-    const text = typeof body.comment === 'string' ? body.comment : '';
-    if (!text.trim()) return fail('评论内容不能为空');
-    if (text.length > MAX_COMMENT_LENGTH) return fail(`评论内容不能超过${MAX_COMMENT_LENGTH}个字`);
+    const { comment: text } = checkInput(body, {
+      comment: textField({ max: MAX_COMMENT_LENGTH, min: 1, msg: `评论内容不能为空，最多${MAX_COMMENT_LENGTH}个字` }),
+    });
     const resource = resourceOf(body);
-    if (!resource) return fail('参数错误');
+    if (!contentExists(db, resource)) return fail('内容不存在');
     const refusal = resourceRefusal(db, resource, userId);
     if (refusal) return fail(refusal);
+    const { parentId: askedParent, replyUserId: answered } = checkInput(body, {
+      parentId: idField('评论不存在或已删除').optional(),
+      replyUserId: idField('参数错误').optional(),
+    });
     let parentId = 0;
     let replyUserId: number | null = null;
-    if (body.parentId !== undefined && body.parentId !== '' && body.parentId !== null) {
+    if (askedParent !== undefined) {
       const parent = db
         .prepare('SELECT id, parent_id, user_id FROM comments WHERE id = ? AND resource_type = ? AND resource_id = ?')
-        .get(positiveInt(body.parentId) ?? 0, resource.resourceType, resource.resourceId) as { id: number; parent_id: number } | undefined;
+        .get(askedParent, resource.resourceType, resource.resourceId) as { id: number; parent_id: number } | undefined;
       // Threads are one level deep: an answer to a reply hangs under the same top-level comment.
       if (!parent) return fail('评论不存在或已删除');
       parentId = parent.parent_id || parent.id;
-      const answered = positiveInt(body.replyUserId);
       if (answered) {
         if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(answered)) return fail('参数错误');
         replyUserId = answered;
@@ -218,7 +222,7 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.get<{ Querystring: { id?: unknown } }>('/appReview/userDelReview', signedIn, async (request) => {
-    const id = positiveInt(request.query.id) ?? 0;
+    const id = idOf(request.query, 'id', '评论不存在或已删除');
     const row = db.prepare('SELECT user_id FROM comments WHERE id = ?').get(id) as { user_id: number } | undefined;
     if (!row) return fail('评论不存在或已删除');
     if (row.user_id !== currentUserId(request)) return fail('只能删除自己的评论');
@@ -234,7 +238,7 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     ['/appReview/treadOrCancel', 'comment_treads'],
   ] as const) {
     api.get<{ Querystring: { id?: unknown } }>(path, signedIn, async (request) => {
-      const id = positiveInt(request.query.id) ?? 0;
+      const id = idOf(request.query, 'id', '评论不存在或已删除');
       if (!db.prepare('SELECT 1 FROM comments WHERE id = ?').get(id)) return fail('评论不存在或已删除');
       return ok(toggle(db, table, id, currentUserId(request)));
     });

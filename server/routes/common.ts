@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { currentUserId, requireUser } from '../auth/require-user';
 import type { ServerContext } from '../context';
 import { dayKey } from '../dates';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { checkInput, oneOf } from '../input/checks';
 import { readSettings } from '../settings/app-settings';
 import { dictEntries } from './dict-values';
 import type { VersionRecord } from '../../src/types/account';
@@ -12,8 +13,7 @@ const IOS = 2;
 
 export function commonRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Querystring: { type?: string } }>('/versionManage/lastVersionByType', async (request) => {
-    const type = Number(request.query.type);
-    if (type !== ANDROID && type !== IOS) return fail('参数 type 应为 1（Android）或 2（iOS）');
+    const { type } = checkInput(request.query, { type: oneOf([ANDROID, IOS], '参数 type 应为 1（Android）或 2（iOS）') });
     const settings = readSettings(ctx.db);
     const record: VersionRecord = type === IOS ? settings.versionIos : settings.versionAndroid;
     return ok(record);

@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import type { Database } from '../db/open';
 import { fail, ok } from '../envelope';
 import type { AppraisalQuestion, AppraisalResult } from '../../src/types/artwork';
-import { artworkIdOf } from './works-detail';
+import { idOf } from '../input/checks';
 
 interface OptionRow {
   id: number;
@@ -59,14 +59,12 @@ function safeJson(text: string): unknown {
 // The familiarity quiz of one artwork: its questions, and the result the server computes from the answers.
 export function evaluationRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Querystring: { artWorksId?: string } }>('/appraisal_questions/getArtWorksQuestions', async (request) => {
-    const id = artworkIdOf(request.query.artWorksId);
-    if (id === null) return fail('参数 artWorksId 不正确');
+    const id = idOf(request.query, 'artWorksId');
     return ok(questionsOf(ctx.db, id).questions);
   });
 
   api.post<{ Body: { artWorksId?: unknown; answers?: unknown } | undefined }>('/appraisal_questions/getArtAppraisalResult', async (request) => {
-    const id = artworkIdOf(request.body?.artWorksId);
-    if (id === null) return fail('参数 artWorksId 不正确');
+    const id = idOf(request.body, 'artWorksId');
     const { questions, correct } = questionsOf(ctx.db, id);
     if (questions.length === 0) return fail('该作品暂无测评题目');
     // Only this artwork's questions count; answers to any other question are ignored.

@@ -71,6 +71,39 @@ describe('uploads', () => {
     expect(readdirSync(join(server.dir, 'uploads')).length).toBe(before);
   });
 
+  it('refuse a picture whose header names more pixels than the budget, before decoding it', async () => {
+    // A few hundred bytes that claim 20 000 × 20 000 pixels.
+    const bomb = Buffer.from(pictures.png);
+    bomb.writeUInt32BE(20_000, 16);
+    bomb.writeUInt32BE(20_000, 20);
+    const res = (await upload('/file/upload', bomb, 'bomb.png')).json();
+    expect(res).toMatchObject({ code: 10000, msg: '图片尺寸过大，请上传不超过 4000 万像素的图片' });
+  });
+
+  it('take a picture just within the budget', async () => {
+    const wide = await sharp({ create: { width: 8000, height: 5000, channels: 3, background: '#102030' } }).jpeg({ quality: 10 }).toBuffer();
+    expect((await upload('/file/upload', wide)).json().code).toBe(0);
+  });
+
+  it.each([
+    ['a body cut off inside the file', (b: Buffer) => b.subarray(0, b.length - 30)],
+    ['a body cut off in the part head', (b: Buffer) => b.subarray(0, 60)],
+  ])('answer %s with a message, never a 500', async (_case, cut) => {
+    const { payload, headers } = multipartFile(pictures.png);
+    const res = await server.app.inject({ method: 'POST', url: '/art_app/file/upload', payload: cut(payload), headers: { ...headers, accessToken: token } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ code: 10000, msg: '上传的数据不完整，请重新上传' });
+  });
+
+  it.each([
+    ['no boundary', { 'content-type': 'multipart/form-data' }],
+    ['JSON', { 'content-type': 'application/json' }],
+  ])('answer a body with %s with a message', async (_case, headers) => {
+    const res = await server.app.inject({ method: 'POST', url: '/art_app/file/upload', payload: '{"file":1}', headers: { ...headers, accessToken: token } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().code).toBe(10000);
+  });
+
   it('need a signed-in user', async () => {
     const res = await upload('/file/upload', pictures.jpeg, 'a.jpg', false);
     expect(res.json()).toMatchObject({ code: 3001 });

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { idOf } from '../input/checks';
+import { requireUser } from '../auth/require-user';
 import type { GameEntryRecord } from '../../src/types/games';
 
 interface GameRow {
@@ -31,8 +33,6 @@ function gameRecord(row: GameRow): GameEntryRecord {
   };
 }
 
-const positiveId = (value: unknown) => (/^[1-9]\d{0,9}$/.test(String(value ?? '')) ? Number(value) : null);
-
 export function gameRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get('/artGame/getRecommendGameList', async () => {
     const rows = ctx.db.prepare(`SELECT ${COLUMNS} FROM games WHERE recommend = 1 ORDER BY sort, id`).all() as GameRow[];
@@ -51,14 +51,13 @@ export function gameRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.get<{ Querystring: { id?: string } }>('/artGame/getArtGameDetails', async (request) => {
-    const id = positiveId(request.query.id);
-    const row = id === null ? undefined : (ctx.db.prepare(`SELECT ${COLUMNS} FROM games WHERE id = ?`).get(id) as GameRow | undefined);
+    const row = ctx.db.prepare(`SELECT ${COLUMNS} FROM games WHERE id = ?`).get(idOf(request.query, 'id')) as GameRow | undefined;
     return row ? ok(gameRecord(row)) : fail('游戏不存在');
   });
 
-  api.post<{ Body: { id?: unknown } | undefined }>('/artGame/updGamePlayAmount', async (request) => {
-    const id = positiveId(request.body?.id);
-    if (id === null) return fail('参数 id 不正确');
+  // Counted for signed-in players only, as the app sends it.
+  api.post<{ Body: { id?: unknown } | undefined }>('/artGame/updGamePlayAmount', { preHandler: requireUser(ctx.db) }, async (request) => {
+    const id = idOf(request.body, 'id');
     const changed = ctx.db.prepare('UPDATE games SET pay_amount = pay_amount + 1 WHERE id = ?').run(id).changes;
     return changed ? ok(null) : fail('游戏不存在');
   });

@@ -1,25 +1,14 @@
 import { fail } from '../envelope';
+import { InputError, checkPage } from '../input/checks';
 import type { ReplyEnvelope } from '../../src/types/envelope';
 
 // Query values of the healing and scene-sound routes; a value that fails answers code 10000 with the reason.
 
 export const MAX_PAGE_SIZE = 50;
 
-export class InputError extends Error {}
-
-/** A positive whole id of at most 15 digits. */
-export function idOf(value: unknown, name: string): number {
-  const text = String(value ?? '');
-  if (!/^[1-9]\d{0,14}$/.test(text)) throw new InputError(`参数 ${name} 不正确`);
-  return Number(text);
-}
-
 /** Page number from 1 and a page size up to the limit; both default when absent. */
-export function pageOf(query: { pageNum?: unknown; pageSize?: unknown }, defaultSize = 20): { limit: number; offset: number } {
-  const pageNum = query.pageNum === undefined ? 1 : idOf(query.pageNum, 'pageNum');
-  const pageSize = query.pageSize === undefined ? defaultSize : idOf(query.pageSize, 'pageSize');
-  if (pageSize > MAX_PAGE_SIZE || pageNum > 100000) throw new InputError('分页参数不正确');
-  return { limit: pageSize, offset: (pageNum - 1) * pageSize };
+export function pageOf(query: unknown, defaultSize = 20): { limit: number; offset: number } {
+  return checkPage(query, MAX_PAGE_SIZE, defaultSize);
 }
 
 /** A dictionary value, or none when the query leaves it out. */

@@ -4,7 +4,8 @@ import type { Database } from '../db/open';
 import { fail, ok, page } from '../envelope';
 import type { HealingSet, HealingTrack } from '../../src/types/audio';
 import { dictEntries } from './dict-values';
-import { checked, classifyOf, idOf, pageOf } from './healing-input';
+import { checked, classifyOf, pageOf } from './healing-input';
+import { idOf } from '../input/checks';
 
 export const HEAL_CLASSIFY_DICT = 'healNoiseClassify';
 const WHITE_NOISE = 1;
@@ -128,41 +129,41 @@ export function healingRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
   const setDetails = (type: number) => async (request: { query: Query }) =>
     checked(() => {
-      const row = readSet(db, idOf(request.query.id, 'id'), type);
+      const row = readSet(db, idOf(request.query, 'id'), type);
       return row ? ok(setRecord(row)) : fail(NOT_FOUND);
     });
   api.get<{ Querystring: Query }>('/healNoise/getHealNoiseDetails', setDetails(WHITE_NOISE));
   api.get<{ Querystring: Query }>('/healMusic/selectHealMusicDetails', setDetails(MUSIC));
 
   api.get<{ Querystring: Query }>('/healNoise/getHealNoiseSong', async (request) =>
-    checked(() => ok(readTracks(db, idOf(request.query.id, 'id'), WHITE_NOISE).map((r) => trackRecord(r)))),
+    checked(() => ok(readTracks(db, idOf(request.query, 'id'), WHITE_NOISE).map((r) => trackRecord(r)))),
   );
   api.get<{ Querystring: Query }>('/healMusic/selectHealMusicSongList', async (request) =>
-    checked(() => ok(readTracks(db, idOf(request.query.healMusicId, 'healMusicId'), MUSIC).map((r) => trackRecord(r)))),
+    checked(() => ok(readTracks(db, idOf(request.query, 'healMusicId'), MUSIC).map((r) => trackRecord(r)))),
   );
 
   api.get<{ Querystring: Query }>('/healNoise/getHealNoiseSongDetails', async (request) =>
     checked(() => {
-      const row = readTrack(db, idOf(request.query.id, 'id'), WHITE_NOISE);
+      const row = readTrack(db, idOf(request.query, 'id'), WHITE_NOISE);
       return row ? ok(trackRecord(row, true)) : fail(NOT_FOUND);
     }),
   );
   api.get<{ Querystring: Query }>('/healMusic/selectHealMusicSongDetails', async (request) =>
     checked(() => {
-      const row = readTrack(db, idOf(request.query.id, 'id'), MUSIC);
+      const row = readTrack(db, idOf(request.query, 'id'), MUSIC);
       return row ? ok(trackRecord(row)) : fail(NOT_FOUND);
     }),
   );
   api.get<{ Querystring: Query }>('/healMusic/selectHealMusicSongMusicUrl', async (request) =>
     checked(() => {
-      const row = readTrack(db, idOf(request.query.id, 'id'), MUSIC);
+      const row = readTrack(db, idOf(request.query, 'id'), MUSIC);
       return row ? ok(row.music_url) : fail(NOT_FOUND);
     }),
   );
 
   api.post<{ Body: Query | undefined }>('/healNoise/updNoiseSongPlayAmount', async (request) =>
     checked(() => {
-      const id = idOf(request.body?.songId, 'songId');
+      const id = idOf(request.body, 'songId');
       const changed = db
         .prepare('UPDATE heal_tracks SET play_amount = play_amount + 1 WHERE id = ? AND set_id IN (SELECT id FROM heal_sets WHERE set_type = ?)')
         .run(id, WHITE_NOISE).changes;

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, ok, page } from '../envelope';
+import { ok, page } from '../envelope';
 import type { ArtworkRecord, PoetryRecord } from '../../src/types/catalogue';
+import { checkInput, checkPage, id, oneOf, text, whole } from '../input/checks';
 
 // The artworks or poems of one tag, by popularity or newest first, page by page.
 
@@ -24,19 +25,11 @@ interface ParsedQuery {
   offset: number;
 }
 
-const wholeNumber = (value: unknown) => (/^\d{1,9}$/.test(String(value ?? '')) ? Number(value) : null);
-
-function parse(query: LabelPageQuery, table: 'a' | 'p'): ParsedQuery | string {
-  const labelId = wholeNumber(query.labelId);
-  const orderType = wholeNumber(query.orderType ?? 1);
-  const pageNum = wholeNumber(query.pageNum ?? 1);
-  const pageSize = wholeNumber(query.pageSize ?? 10);
-  if (labelId === null) return '参数 labelId 不正确';
-  if (orderType !== 1 && orderType !== 2) return '参数 orderType 应为 1 或 2';
-  if (!pageNum || !pageSize) return '分页参数不正确';
-  const size = Math.min(pageSize, MAX_PAGE_SIZE);
+function parse(query: LabelPageQuery, table: 'a' | 'p'): ParsedQuery {
+  const { labelId, orderType } = checkInput(query, { labelId: id(), orderType: oneOf([1, 2], '参数 orderType 应为 1 或 2').or(1) });
+  const { limit, offset } = checkPage(query, MAX_PAGE_SIZE);
   const order = orderType === 1 ? `${table}.like_amount DESC, ${table}.id DESC` : `${table}.id DESC`;
-  return { labelId, order, limit: size, offset: (pageNum - 1) * size };
+  return { labelId, order, limit, offset };
 }
 
 interface ArtworkRow {
@@ -66,7 +59,6 @@ export function labelPageRoutes(api: FastifyInstance, ctx: ServerContext): void 
 
   api.get<{ Querystring: LabelPageQuery }>('/label/works', async (request) => {
     const q = parse(request.query, 'a');
-    if (typeof q === 'string') return fail(q);
     const rows = ctx.db
       .prepare(
         `SELECT a.id, a.zhcn_name, a.img_url, a.like_amount, p.zhcn_name AS author_name, p.img_url AS author_img
@@ -88,7 +80,6 @@ export function labelPageRoutes(api: FastifyInstance, ctx: ServerContext): void 
 
   api.get<{ Querystring: LabelPageQuery }>('/label/poetry', async (request) => {
     const q = parse(request.query, 'p');
-    if (typeof q === 'string') return fail(q);
     const rows = ctx.db
       .prepare(
         `SELECT p.id, p.name, p.author_name, p.dynasty_name, p.kind, p.content, p.like_amount
@@ -119,12 +110,11 @@ export function labelPageFixtureRoutes(api: FastifyInstance, ctx: ServerContext)
   api.post<{ Body: { type?: unknown; count?: unknown; name?: unknown } | undefined }>(
     '/__test/play/label',
     async (request) => {
-      const type = Number(request.body?.type);
-      const count = Number(request.body?.count);
-      if ((type !== WORK && type !== POETRY) || !Number.isInteger(count) || count < 0 || count > 200) {
-        return fail('type 应为 1 或 6，count 为 0 到 200');
-      }
-      const name = String(request.body?.name ?? '测试标签');
+      const { type, count, name } = checkInput(request.body, {
+        type: oneOf([WORK, POETRY], 'type 应为 1 或 6，count 为 0 到 200'),
+        count: whole({ min: 0, max: 200, msg: 'type 应为 1 或 6，count 为 0 到 200' }),
+        name: text({ max: 20 }).or('测试标签'),
+      });
       const db = ctx.db;
       const labelId = db.transaction(() => {
         const labelType = type === WORK ? 1 : 2;

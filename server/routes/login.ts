@@ -13,12 +13,19 @@ import type { CarrierBinding } from '../standins/carrier';
 import type { OutsideBinding } from '../standins/outside-accounts';
 import { peekStandinToken, spendStandinToken, takeStandinToken } from '../standins/tokens';
 import { randomPresetUrl } from './avatars';
+import { PASSWORD_LOCK_MSG, passwordGuard } from '../signin/password-guard';
+import { tokenOf } from '../auth/require-user';
+import { userIdForToken } from '../auth/tokens';
+import { takeCall } from '../limits/counters';
+import { readLimits } from '../limits/settings';
 
 export const NO_ACCOUNT = 10002;
 export const ACCOUNT_ABNORMAL = 10003;
 const NO_ACCOUNT_MSG = '该手机号未注册';
 const ABNORMAL_MSG = '账号异常，已被限制登录';
 const STANDIN_OFF_MSG = '该登录方式暂不可用';
+/** The same for a wrong password and a number without an account. */
+const WRONG_PASSWORD_MSG = '账号或密码错误';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -77,12 +84,18 @@ export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return ok(signedIn(db, boundId));
   }
 
+  const guard = passwordGuard(db);
+
   api.post<{ Body: Body }>('/login', async (request) => {
     const { username, password } = request.body ?? {};
     if (!isPhone(username)) return fail(MSG.phone);
-    if (typeof password !== 'string' || password === '' || password.length > 16) return fail('账号或密码错误');
+    if (guard.isLocked(username, request.ip)) return fail(PASSWORD_LOCK_MSG);
+    guard.countTry(username, request.ip);
+    if (typeof password !== 'string' || password === '' || password.length > 16) return fail(WRONG_PASSWORD_MSG);
     const userId = await checkPassword(db, username, password);
-    return userId === null ? fail('账号或密码错误') : signInUser(db, userId);
+    if (userId === null) return fail(WRONG_PASSWORD_MSG);
+    guard.succeeded(username, request.ip);
+    return signInUser(db, userId);
   });
 
   api.post<{ Body: Body }>('/codeLogin', async (request) => {
@@ -192,12 +205,21 @@ export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (userId === null) return fail(NO_ACCOUNT_MSG);
     await setPassword(db, userId, password);
     codes.spend(checked.id);
+    guard.releaseNumber(mobile);
     return ok(null);
   });
 
+  // Signed in, a user asks for their own number only; signed out (the binding asks before any code is sent),
+  // a client asks for a few numbers a minute, so the lookup cannot list who has an account.
   api.get<{ Querystring: { phone?: unknown } }>('/appUser/getUserBandStatus', async (request) => {
     const { phone } = request.query;
     if (!isPhone(phone)) return fail(MSG.phone);
+    const viewer = userIdForToken(db, tokenOf(request));
+    if (viewer !== null) {
+      return userIdByPhone(db, phone) === viewer ? ok(bindings(db, viewer)) : fail('只能查询本人手机号的绑定状态');
+    }
+    const perMinute = readLimits(db).bindStatusPerClientPerMinute;
+    if (!takeCall(db, `bind-status:client:${request.ip}`, [{ ms: 60_000, max: perMinute }])) return fail('查询过于频繁，请稍后再试');
     return ok(bindings(db, userIdByPhone(db, phone)));
   });
 }

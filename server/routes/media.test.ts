@@ -25,7 +25,8 @@ describe('media pictures', () => {
 
   it.each([
     ['image/resize,p_50', 0.5],
-    ['image/resize,p_70/resize,p_50', 0.35],
+    // 35 % is served as the next cached step, 40 %.
+    ['image/resize,p_70/resize,p_50', 0.4],
   ])('shrink for real with %s', async (query, scale) => {
     const original = await sizeOf((await server.app.inject({ url: PICTURE })).rawPayload);
     const res = await server.app.inject({ url: `${PICTURE}?x-oss-process=${encodeURIComponent(query)}` });

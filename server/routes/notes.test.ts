@@ -215,7 +215,7 @@ describe('note calls with malformed input', () => {
   ] as const)('%s %s answers an envelope', async (method, url, params) => {
     const reply = await call(method, url, params as Record<string, unknown>, author);
     expect(typeof reply.code).toBe('number');
-    if (url === '/appNote/getNoteAllList' && params.worksId === 1) expect(reply.code).toBe(0);
-    else expect(reply.code).toBe(10000);
+    // A page number that is not one is refused like any other bad value, not read as the first page.
+    expect(reply.code).toBe(10000);
   });
 });

@@ -8,7 +8,8 @@ import {
   TITLE_MAX, toggleMark, userNotes,
 } from '../notes/notes';
 import { viewerOf } from './like-state';
-import { pageOf, positiveInt } from './comment';
+import { pageOf } from './comment';
+import { cleanText, id as idField, idOf } from '../input/checks';
 
 // Notes are collected under this content type of "/collect_record/collect".
 const NOTE_COLLECT_TYPE = 4;
@@ -36,8 +37,7 @@ export function notesRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
   /** The note id of a call whose note the viewer must be able to see. */
   function seenNote(idValue: unknown, viewer: number | null): number | { error: string } {
-    const id = positiveInt(idValue);
-    if (!id) return { error: BAD_PARAMS };
+    const id = idField(BAD_PARAMS).check(idValue, 'id');
     return noteSeenBy(db, id, viewer) ? id : { error: NOTE_MISSING };
   }
 
@@ -49,8 +49,7 @@ export function notesRoutes(api: FastifyInstance, ctx: ServerContext): void {
   }
 
   api.get<{ Querystring: { worksId?: unknown; pageNum?: unknown; pageSize?: unknown } }>('/appNote/getNoteAllList', async (request) => {
-    const worksId = positiveInt(request.query.worksId);
-    if (!worksId) return fail(BAD_PARAMS);
+    const worksId = idOf(request.query, 'worksId', BAD_PARAMS);
     const { limit, offset } = pageOf(request.query);
     const { records, total } = artworkNotes(db, worksId, viewerOf(db, request), limit, offset);
     return page(records, total);
@@ -63,18 +62,16 @@ export function notesRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.get<{ Querystring: { id?: unknown } }>('/appNote/getNoteDetails', async (request) => {
-    const id = positiveInt(request.query.id);
-    if (!id) return fail(BAD_PARAMS);
+    const id = idOf(request.query, 'id', BAD_PARAMS);
     const note = noteFor(db, id, viewerOf(db, request));
     return note ? ok(note) : fail(NOTE_MISSING);
   });
 
   api.post<{ Body: NoteBody | undefined }>('/appNote/writeNote', signedIn, async (request) => {
     const body = request.body ?? {};
-    const worksId = positiveInt(body.worksId);
-    if (!worksId) return fail(BAD_PARAMS);
+    const worksId = idOf(body, 'worksId', BAD_PARAMS);
     if (!db.prepare('SELECT 1 FROM artworks WHERE id = ?').get(worksId)) return fail('作品不存在');
-    const title = typeof body.title === 'string' ? trimTitle(body.title) : '';
+    const title = typeof body.title === 'string' ? trimTitle(cleanText(body.title)) : '';
     if (!title) return fail('请输入标题');
     if ([...title].length > TITLE_MAX) return fail(`标题不能超过${TITLE_MAX}个字`);
     const visible = visibleOf(body.visible);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
+import { checkInput, text, whole } from '../input/checks';
 import type { CollectionRecord, CultureExploreRecord, DictValueRecord } from '../../src/types/catalogue';
 import { dictEntries } from './dict-values';
 
@@ -72,9 +73,7 @@ export function visitRoutes(api: FastifyInstance, ctx: ServerContext): void {
   // The client sends no page number: every call answers a fresh random batch of the type's places.
   api.get<{ Querystring: { size?: string; type?: string } }>('/culture/all-collection', async (request) => {
     const { query } = request;
-    const asked = Number(query.size ?? 20);
-    const size = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_BATCH) : 20;
-    const type = String(query.type ?? '').trim();
+    const { size, type } = checkInput(query, { size: whole({ min: 1, max: MAX_BATCH }).or(20), type: text({ max: 40, trim: true }).or('') });
     const rows = ctx.db.prepare(PLACE_SELECT).all() as PlaceRow[];
     const ofType = type ? rows.filter((r) => typesOf(r).includes(type)) : rows;
     return ok(shuffled(ofType).slice(0, size).map(placeRecord));

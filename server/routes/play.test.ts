@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test-support';
+import { signIn, startTestServer, type TestServer } from '../test-support';
 import { pickDays } from './history';
 import { createPrng } from '../db/seed/prng';
 import { melodyLoop, noiseLoop } from '../media/sound';
@@ -62,15 +62,19 @@ describe('games', () => {
     expect([...types].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   });
 
-  it('counts one play per call and refuses unknown games', async () => {
+  it('counts one play per call of a signed-in player and refuses unknown games', async () => {
+    const token = await signIn(server.app);
     const before = (await get('/artGame/getArtGameDetails?id=1')).data.payAmount as number;
-    const play = (id: string) =>
+    const play = (id: string, headers: Record<string, string> = { accessToken: token }) =>
       server.app.inject({ method: 'POST', url: '/art_app/artGame/updGamePlayAmount', payload: `id=${id}`,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers } });
     expect((await play('1')).json().code).toBe(0);
     expect((await get('/artGame/getArtGameDetails?id=1')).data.payAmount).toBe(before + 1);
     expect((await play('999')).json().code).toBe(10000);
     expect((await play('1 OR 1=1')).json().code).toBe(10000);
+    // Nobody signed in: refused, and nothing counted.
+    expect((await play('1', {})).json().code).toBe(3001);
+    expect((await get('/artGame/getArtGameDetails?id=1')).data.payAmount).toBe(before + 1);
   });
 
   it('answers the game categories as a dictionary', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { checkInput, oneOf, whole } from '../input/checks';
 import type { AudioProgramRecord } from '../../src/types/audio';
 
 interface ProgramRow {
@@ -34,10 +35,10 @@ const MAX_SIZE = 20;
 export function podcastRoutes(api: FastifyInstance, ctx: ServerContext): void {
   // The newest episodes of one kind (1 paintings, 2 poems) for the play tab.
   api.get<{ Querystring: { type?: string; size?: string } }>('/home/audio-program', async (request) => {
-    const kind = Number(request.query.type);
-    if (kind !== 1 && kind !== 2) return fail('参数 type 应为 1 或 2');
-    const asked = Number(request.query.size ?? 3);
-    const size = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_SIZE) : 3;
+    const { type: kind, size } = checkInput(request.query, {
+      type: oneOf([1, 2], '参数 type 应为 1 或 2'),
+      size: whole({ min: 1, max: MAX_SIZE }).or(3),
+    });
     const rows = ctx.db
       .prepare('SELECT * FROM audio_programs WHERE kind = ? ORDER BY sort DESC, id DESC LIMIT ?')
       .all(kind, size) as ProgramRow[];

@@ -4,6 +4,11 @@ import { fail, ok } from '../envelope';
 import { MSG, isCode, isPhone } from '../signin/rules';
 import { signinServices } from '../signin/services';
 import { TEST_PREFIX } from './test-fixtures';
+import { countCall, withinWindows } from '../limits/counters';
+import { readLimits } from '../limits/settings';
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 3600_000;
 
 export function smsRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { codes, outbox } = signinServices(ctx);
@@ -11,8 +16,15 @@ export function smsRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Querystring: { mobile?: unknown } }>('/sendSMS/sendCode', async (request) => {
     const { mobile } = request.query;
     if (!isPhone(mobile)) return fail(MSG.phone);
+    // Beside each number's own rules, one client sends to a few numbers only.
+    const limits = readLimits(ctx.db);
+    const client = `sms:client:${request.ip}`;
+    if (!withinWindows(ctx.db, client, [{ ms: MINUTE_MS, max: limits.smsPerClientPerMinute }])) return fail('验证码发送过于频繁，请稍后再试');
+    if (!withinWindows(ctx.db, client, [{ ms: DAY_MS, max: limits.smsPerClientPerDay }])) return fail('今日验证码发送次数已达上限，请明天再试');
     const sent = codes.send(mobile);
-    return sent.ok ? ok(null) : fail(sent.msg);
+    if (!sent.ok) return fail(sent.msg);
+    countCall(ctx.db, client);
+    return ok(null);
   });
 
   api.post<{ Body: Record<string, unknown> | undefined }>('/sendSMS/verifyVerificationCode', async (request) => {

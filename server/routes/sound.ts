@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok, page } from '../envelope';
 import type { SceneSound } from '../../src/types/audio';
-import { checked, classifyOf, idOf, pageOf } from './healing-input';
+import { checked, classifyOf, pageOf } from './healing-input';
+import { idOf } from '../input/checks';
 
 interface SoundRow {
   id: number;
@@ -36,7 +37,7 @@ export function soundRoutes(api: FastifyInstance, ctx: ServerContext): void {
   // None for an artwork without a pick.
   api.get<{ Querystring: Record<string, unknown> }>('/sound/recommend', async (request) =>
     checked(() => {
-      const worksId = idOf(request.query.worksId, 'worksId');
+      const worksId = idOf(request.query, 'worksId');
       const row = db
         .prepare(`SELECT ${COLUMNS} FROM scene_sounds WHERE id = (SELECT sound_id FROM scene_sound_picks WHERE works_id = ?)`)
         .get(worksId) as SoundRow | undefined;
@@ -46,8 +47,8 @@ export function soundRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
   api.get<{ Querystring: Record<string, unknown> }>('/sound/url', async (request) =>
     checked(() => {
-      const soundId = idOf(request.query.soundId, 'soundId');
-      const worksId = idOf(request.query.worksId, 'worksId');
+      const soundId = idOf(request.query, 'soundId');
+      const worksId = idOf(request.query, 'worksId');
       const row = db.prepare(`SELECT ${COLUMNS} FROM scene_sounds WHERE id = ?`).get(soundId) as SoundRow | undefined;
       if (!row || !artworkExists(worksId)) return fail('音效不存在');
       return ok(row.music_url);

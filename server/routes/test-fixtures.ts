@@ -13,6 +13,8 @@ import {
 } from '../settings/app-settings';
 import { findOrCreateUserByPhone } from '../users';
 import { videoSecondsOf } from '../local-setup';
+import { resetCounters } from '../limits/counters';
+import { readLimits, resetLimits, writeLimits } from '../limits/settings';
 
 export const TEST_PREFIX = '/__test';
 
@@ -51,6 +53,20 @@ export function testFixtureRoutes(api: FastifyInstance, ctx: ServerContext): voi
   api.post<{ Body: { token?: unknown } }>(`${TEST_PREFIX}/expire`, async (request) => {
     const token = request.body?.token;
     return ok(typeof token === 'string' && setTokenExpiry(ctx.db, token, Date.now() - 1000));
+  });
+
+  // Every counter of the limits back to zero: the journeys' fixture calls it before each test.
+  api.post(`${TEST_PREFIX}/reset-counters`, async () => {
+    resetCounters(ctx.db);
+    return ok(true);
+  });
+
+  /** Lowers or restores limits: `{ reset: true }` brings back the defaults first. */
+  api.post<{ Body: Record<string, unknown> | undefined }>(`${TEST_PREFIX}/limits`, async (request) => {
+    const { reset, ...changes } = request.body ?? {};
+    if (reset === true) resetLimits(ctx.db);
+    writeLimits(ctx.db, changes);
+    return ok(readLimits(ctx.db));
   });
 
   api.post<{ Body: SettingsBody | undefined }>(`${TEST_PREFIX}/settings`, async (request) => {

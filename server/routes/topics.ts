@@ -3,9 +3,9 @@ import type { ServerContext } from '../context';
 import { fail, ok, page } from '../envelope';
 import type { TopicRecord } from '../../src/types/catalogue';
 import { topicContents } from './topics-content';
+import { checkInput, checkPage, id, oneOf } from '../input/checks';
 
 const MAX_PAGE_SIZE = 50;
-const wholeNumber = (value: unknown) => (/^\d{1,9}$/.test(String(value ?? '')) ? Number(value) : null);
 
 interface TopicRow {
   id: number;
@@ -35,28 +35,23 @@ const toRecord = (r: TopicRow): TopicRecord => ({
 export function topicsRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Querystring: Record<string, string | undefined> }>('/topics/list', async (request) => {
     const q = request.query;
-    const topicType = wholeNumber(q.topicType);
-    const pageNum = wholeNumber(q.pageNum ?? 1);
-    const pageSize = wholeNumber(q.pageSize ?? 10);
-    if (topicType === null || topicType < 1 || topicType > 4) return fail('参数 topicType 应为 1 到 4');
-    if (!pageNum || !pageSize) return fail('分页参数不正确');
+    const { topicType } = checkInput(q, { topicType: oneOf([1, 2, 3, 4], '参数 topicType 应为 1 到 4') });
+    const { limit, offset } = checkPage(q, MAX_PAGE_SIZE);
     // recommendFlag true keeps the recommended topics only; false lists them all.
     const recommendedOnly = q.recommendFlag === 'true' || q.recommendFlag === '1';
     const where = `t.topic_type = ? ${recommendedOnly ? 'AND t.recommend_flag = 1' : ''}`;
-    const size = Math.min(pageSize, MAX_PAGE_SIZE);
     const rows = ctx.db
       .prepare(`SELECT ${TOPIC_COLUMNS} FROM topics t WHERE ${where} ORDER BY t.id LIMIT ? OFFSET ?`)
-      .all(topicType, size, (pageNum - 1) * size) as TopicRow[];
+      .all(topicType, limit, offset) as TopicRow[];
     const { n } = ctx.db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${where}`).get(topicType) as { n: number };
     return page(rows.map(toRecord), n);
   });
 
   api.get<{ Querystring: { id?: string } }>('/topics/details', async (request) => {
-    const id = wholeNumber(request.query.id);
-    if (id === null) return fail('参数 id 不正确');
-    const row = ctx.db.prepare(`SELECT ${TOPIC_COLUMNS} FROM topics t WHERE t.id = ?`).get(id) as TopicRow | undefined;
+    const { id: topicId } = checkInput(request.query, { id: id() });
+    const row = ctx.db.prepare(`SELECT ${TOPIC_COLUMNS} FROM topics t WHERE t.id = ?`).get(topicId) as TopicRow | undefined;
     if (!row) return fail('专题不存在');
-    ctx.db.prepare('UPDATE topics SET view_num = view_num + 1 WHERE id = ?').run(id);
+    ctx.db.prepare('UPDATE topics SET view_num = view_num + 1 WHERE id = ?').run(topicId);
     return ok({ ...toRecord(row), viewNum: row.view_num + 1, contentList: topicContents(ctx.db, row.id, row.topic_type) });
   });
 }

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { checkInput, id as idField, oneOf } from '../input/checks';
 import { programRecord } from './podcast';
-import { artworkIdOf } from './works-detail';
 
 /** Programmes offered per content. */
 const RELATED_COUNT = 2;
@@ -12,10 +12,8 @@ const CONTENT_TABLE: Record<number, { table: string; kind: number }> = { 1: { ta
 // programmes of its kind, the same ones at every call.
 export function relatedAudioRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Querystring: { type?: string; relevanceId?: string } }>('/home/relevance-audio-program', async (request) => {
-    const content = CONTENT_TABLE[Number(request.query.type)];
-    const id = artworkIdOf(request.query.relevanceId);
-    if (!content) return fail('参数 type 应为 1 或 2');
-    if (id === null) return fail('参数 relevanceId 不正确');
+    const { type, relevanceId: id } = checkInput(request.query, { type: oneOf([1, 2], '参数 type 应为 1 或 2'), relevanceId: idField() });
+    const content = CONTENT_TABLE[type];
     const switchColumn = content.table === 'artworks' ? 'audio_switch' : 'audio_program_switch';
     const row = ctx.db.prepare(`SELECT ${switchColumn} AS guided FROM ${content.table} WHERE id = ?`).get(id) as { guided: number } | undefined;
     if (!row || Number(row.guided) !== 1) return ok([]);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { idOf } from '../input/checks';
 import { viewerOf } from './like-state';
 import { relatedAudioRoutes } from './works-detail-audio';
 import { artworkDetails, findArtworkRow, randomArtworks } from './works-detail-record';
@@ -8,13 +9,10 @@ import { artworkDetails, findArtworkRow, randomArtworks } from './works-detail-r
 /** Works offered by the artwork page's similar-items strip. */
 const RANDOM_COUNT = 10;
 
-export const artworkIdOf = (value: unknown): number | null => (/^\d{1,12}$/.test(String(value ?? '')) ? Number(value) : null);
-
 // The artwork page: details, works picked at random, the high-definition picture.
 export function worksDetailRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Querystring: { id?: string } }>('/appArtWorks/selectArtWorksDetails', async (request) => {
-    const id = artworkIdOf(request.query.id);
-    if (id === null) return fail('参数 id 不正确');
+    const id = idOf(request.query, 'id');
     const row = findArtworkRow(ctx.db, id);
     if (!row) return fail('作品不存在');
     return ok(artworkDetails(ctx.db, row, viewerOf(ctx.db, request)));
@@ -24,8 +22,7 @@ export function worksDetailRoutes(api: FastifyInstance, ctx: ServerContext): voi
 
   // The sample pictures are stored at their full size; that original is the high-definition picture.
   api.get<{ Querystring: { id?: string } }>('/appArtWorks/selectWorksHighDefinition', async (request) => {
-    const id = artworkIdOf(request.query.id);
-    if (id === null) return fail('参数 id 不正确');
+    const id = idOf(request.query, 'id');
     const row = findArtworkRow(ctx.db, id);
     if (!row) return fail('作品不存在');
     if (Number(row.high_definition_switch) !== 1) return fail('该作品暂无高清图');

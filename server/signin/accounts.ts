@@ -1,6 +1,6 @@
 import type { Database } from '../db/open';
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { issueToken } from '../auth/tokens';
+import { issueToken, revokeAllTokens } from '../auth/tokens';
 import { findUser, type UserReply } from '../users';
 import type { Provider } from './providers';
 
@@ -32,9 +32,13 @@ export function createAccount(db: Database, account: NewAccount, now = Date.now(
   );
 }
 
+/** Sets the password and ends every session of the account, so an old token dies with the old password. */
 export async function setPassword(db: Database, userId: number, password: string): Promise<void> {
   const { hash, salt } = await hashPassword(password);
-  db.prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash, salt, userId);
+  db.transaction(() => {
+    db.prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash, salt, userId);
+    revokeAllTokens(db, userId);
+  })();
 }
 
 /** The user id when the phone has an account with this password. */

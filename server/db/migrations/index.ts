@@ -8,6 +8,7 @@ import { programmeLikes } from './051-programme-likes';
 import { artworkPage } from './060-artwork-page';
 import { singleUseTokens } from './070-single-use-tokens';
 import { poemPage } from './080-poem-page';
+import { limits } from './071-limits';
 import { realName } from './090-real-name';
 import { notes } from './100-notes';
 import { healing } from './110-healing';
@@ -16,4 +17,4 @@ import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
 export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage,
-  singleUseTokens, poemPage, realName, notes, healing, goldAndExploreQuiz];
+  singleUseTokens, limits, poemPage, realName, notes, healing, goldAndExploreQuiz];
