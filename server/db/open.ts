@@ -1,10 +1,31 @@
-import BetterSqlite3, { type Database } from 'better-sqlite3';
+import BetterSqlite3, { type Database, type Statement } from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrate } from './migrate';
 import { migrations } from './migrations';
 
 export type { Database };
+
+// Plenty for the server's fixed texts; a text built per call (none today) could not fill memory.
+const STATEMENT_CACHE_SIZE = 1000;
+
+/**
+ * Makes `db.prepare` hand back one compiled statement per SQL text instead of compiling it on every call, so
+ * every query of the server is prepared once. Callers use statements as they come (no pluck/raw/expand).
+ */
+function reusePreparedStatements(db: Database): void {
+  const compile = db.prepare.bind(db);
+  const statements = new Map<string, Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = compile(sql);
+      if (statements.size >= STATEMENT_CACHE_SIZE) statements.delete(statements.keys().next().value as string);
+      statements.set(sql, statement);
+    }
+    return statement;
+  }) as Database['prepare'];
+}
 
 /** Opens (creating when missing) the database file and brings its schema up to date. */
 export function openDatabase(path: string): Database {
@@ -13,6 +34,7 @@ export function openDatabase(path: string): Database {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  reusePreparedStatements(db);
   migrate(db, migrations);
   return db;
 }

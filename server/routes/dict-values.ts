@@ -1,3 +1,4 @@
+import { fromCatalogue } from '../db/catalogue-cache';
 import type { Database } from '../db/open';
 import type { DictValueRecord } from '../../src/types/catalogue';
 
@@ -35,10 +36,14 @@ export function dictLabels(db: Database, separator = '、'): (dictType: string, 
   return (dictType, keysJson) => entries(dictType, keysJson).map((d) => d.dictLabel).join(separator);
 }
 
+function entriesByKey(db: Database): Map<string, DictValueRecord> {
+  const rows = db.prepare('SELECT id, dict_type, dict_label, dict_value, img, description FROM dict_values').all() as DictRow[];
+  return new Map(rows.map((r) => [`${r.dict_type}:${r.dict_value}`, Object.freeze(toRecord(r))]));
+}
+
 /** A reader of stored key lists giving their entries; unknown keys are left out. */
 export function dictResolver(db: Database): (dictType: string, keysJson: string) => DictValueRecord[] {
-  const rows = db.prepare('SELECT id, dict_type, dict_label, dict_value, img, description FROM dict_values').all() as DictRow[];
-  const byKey = new Map(rows.map((r) => [`${r.dict_type}:${r.dict_value}`, toRecord(r)]));
+  const byKey = fromCatalogue(db, 'dict-values-by-key', entriesByKey);
   return (dictType, keysJson) => {
     let keys: unknown;
     try {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import { fromCatalogue } from '../db/catalogue-cache';
 import type { Database } from '../db/open';
 import { fail, ok } from '../envelope';
 import type { ExploreItem } from '../../src/types/catalogue';
@@ -24,7 +25,12 @@ const DEFAULT_FIXTURE: FeedFixture = { batchSize: EXPLORE_BATCH_SIZE, failure: f
 const fixtures = new WeakMap<Database, FeedFixture>();
 const fixtureOf = (db: Database): FeedFixture => fixtures.get(db) ?? DEFAULT_FIXTURE;
 
+/** Each kind's shuffled order, kept until the catalogue changes. */
 function orders(db: Database): Record<ExploreTypeCode, number[]> {
+  return fromCatalogue(db, 'explore-orders', shuffledOrders);
+}
+
+function shuffledOrders(db: Database): Record<ExploreTypeCode, number[]> {
   const out = {} as Record<ExploreTypeCode, number[]>;
   for (const type of new Set(BLOCK)) {
     const table = TABLE_OF[type];

@@ -48,7 +48,17 @@ export const DEFAULT_SETTINGS: AppSettings = {
   adDailyLimit: 10,
 };
 
+// Read once per database and kept: every change goes through writeSettings or resetSettings below.
+const kept = new WeakMap<Database, AppSettings>();
+
+/** The settings; callers get a copy of their own to change as they like. */
 export function readSettings(db: Database): AppSettings {
+  let settings = kept.get(db);
+  if (!settings) kept.set(db, (settings = loadSettings(db)));
+  return structuredClone(settings);
+}
+
+function loadSettings(db: Database): AppSettings {
   const rows = db.prepare('SELECT key, value FROM app_settings').all() as { key: string; value: string }[];
   const stored: Partial<Record<keyof AppSettings, unknown>> = {};
   for (const row of rows) {
@@ -66,8 +76,10 @@ export function writeSettings(db: Database, changes: Partial<AppSettings>): void
       if (key in DEFAULT_SETTINGS && value !== undefined) upsert.run(key, JSON.stringify(value));
     }
   })();
+  kept.delete(db);
 }
 
 export function resetSettings(db: Database): void {
   db.prepare('DELETE FROM app_settings').run();
+  kept.delete(db);
 }

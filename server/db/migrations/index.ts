@@ -13,8 +13,9 @@ import { realName } from './090-real-name';
 import { notes } from './100-notes';
 import { healing } from './110-healing';
 import { goldAndExploreQuiz } from './120-gold-and-explore-quiz';
+import { catalogueRevision } from './130-catalogue-revision';
 import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
 export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage,
-  singleUseTokens, limits, poemPage, realName, notes, healing, goldAndExploreQuiz];
+  singleUseTokens, limits, poemPage, realName, notes, healing, goldAndExploreQuiz, catalogueRevision];
