@@ -254,6 +254,17 @@ pictures['image/ai-tag.png'] = [114, 48, svg(114, 48, `
   <path d="M28 14 l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 l7 -3 z" fill="#7A66C2"/>
   <text x="72" y="34" font-family="DejaVu Sans, sans-serif" font-size="24" font-weight="bold" fill="#7A66C2" text-anchor="middle">AI</text>`)];
 
+// The note poster's heading: a short accent bar and "Velmora" above the card.
+pictures['poster/title.png'] = [348, 60, svg(348, 60, `
+  <rect x="4" y="22" width="36" height="16" rx="8" fill="${INK}"/>
+  <text x="174" y="44" font-family="DejaVu Sans, sans-serif" font-size="36" font-weight="bold" fill="${INK}" text-anchor="middle" textLength="236" lengthAdjust="spacingAndGlyphs">VELMORA</text>
+  <rect x="308" y="22" width="36" height="16" rx="8" fill="${INK}"/>`)];
+// The app mark at the note poster's lower right: the monogram on a rounded ink tile.
+pictures['poster/logo.png'] = [120, 120, svg(120, 120, `
+  <rect x="4" y="4" width="112" height="112" rx="28" fill="${INK}"/>
+  <circle cx="60" cy="38" r="10" fill="#7ED9B0"/>
+  <path d="M32 34 L60 92 L88 34" fill="none" stroke="${ACCENT}" stroke-width="13" stroke-linecap="round" stroke-linejoin="round"/>`)];
+
 // Names given on the command line draw only the pictures under them ("poster/", "image/ai-tag.png").
 const only = process.argv.slice(2);
 

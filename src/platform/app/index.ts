@@ -49,6 +49,11 @@ export function takeLaunchLink(): string {
   return link.startsWith(`${readSettings().launchScheme}://`) ? link : '';
 }
 
+/** The app's own launch link to a page: "<scheme>://redirect" followed by the path and its query. */
+export function launchLinkTo(pathWithQuery: string): string {
+  return `${readSettings().launchScheme}://redirect${pathWithQuery}`;
+}
+
 // Read at load, before the page stack rewrites the address.
 let pendingLaunch = takeLaunchLink();
 
