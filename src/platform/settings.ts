@@ -15,6 +15,8 @@ export interface PlatformSettings {
   launchScheme: string;
   weChatInstalled: boolean;
   oneClick: OneClickAvailability;
+  /** false: the simulated rewarded-video network has no video to give, so every load fails. */
+  rewardedVideoFill: boolean;
 }
 
 export const SETTINGS_STORAGE_KEY = 'velmora:settings';
@@ -37,6 +39,7 @@ export function buildDefaults(env: Env = import.meta.env as Env): PlatformSettin
     launchScheme: envText(env, 'VITE_LAUNCH_SCHEME') ?? 'velmora',
     weChatInstalled: envText(env, 'VITE_WECHAT_INSTALLED') === 'true',
     oneClick: envText(env, 'VITE_ONE_CLICK') === 'available' ? 'available' : 'unavailable',
+    rewardedVideoFill: envText(env, 'VITE_REWARDED_VIDEO_FILL') !== 'false',
   };
 }
 

@@ -68,11 +68,18 @@ describe('SoundPlayer playing flag follows the platform events', () => {
     expect(sound.getPlayer()).toBe(true);
   });
 
-  it.each<Event>(['pause', 'stop', 'error', 'ended'])('turns false on %s', (event) => {
+  it.each<Event>(['pause', 'stop', 'error'])('turns false on %s', (event) => {
     const sound = new SoundPlayer();
     fakeOf(sound).report('play');
     fakeOf(sound).report(event);
     expect(sound.getPlayer()).toBe(false);
+  });
+
+  it('keeps the flag at the end of a clip: only pause, stop and error clear it', () => {
+    const sound = new SoundPlayer();
+    fakeOf(sound).report('play');
+    fakeOf(sound).report('ended');
+    expect(sound.getPlayer()).toBe(true);
   });
 
   it.each([

@@ -16,8 +16,6 @@ export class SoundPlayer {
     this.audioCtx.onPause(this.onPauseHandler);
     this.audioCtx.onStop(this.onStopHandler);
     this.audioCtx.onError(this.onErrorHandler);
-    // A sound played once ends without a stop; the toggle must show the play state again.
-    this.audioCtx.onEnded(this.onStopHandler);
   }
 
   /** With auto (the default) the sound starts at once and loops; without, it waits for play and plays once. */

@@ -5,7 +5,7 @@ import { press } from './press';
 
 const Button = defineComponent({
   directives: { press },
-  props: { hold: { type: [Number, String], default: undefined } },
+  props: { hold: { type: [Number, String, Boolean], default: undefined } },
   template: '<button v-press="hold">ok</button>',
 });
 
@@ -53,5 +53,18 @@ describe('press feedback', () => {
     el.dispatchEvent(new Event('pointerup'));
     vi.advanceTimersByTime(100);
     expect(opacity(el)).toBe('0.5');
+  });
+
+  it('gives no feedback while switched off, and again once switched on', async () => {
+    const wrapper = mount(Button, { props: { hold: false } });
+    const el = wrapper.element;
+    el.dispatchEvent(new Event('pointerdown'));
+    expect(opacity(el)).toBe('');
+    await wrapper.setProps({ hold: true });
+    el.dispatchEvent(new Event('pointerdown'));
+    expect(opacity(el)).toBe('0.7');
+    el.dispatchEvent(new Event('pointerup'));
+    vi.advanceTimersByTime(100);
+    expect(opacity(el)).toBe('');
   });
 });

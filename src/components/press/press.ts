@@ -1,11 +1,13 @@
 import type { Directive } from 'vue';
 
-// The pressed look: 0.7 opacity from the moment of touch until `hold` ms after release.
+// The pressed look: 0.7 opacity from the moment of touch until `hold` ms after release. `v-press="false"`
+// gives none, for an element that takes no taps in its present state (a disabled row).
 const DEFAULT_HOLD_MS = 100;
 const PRESSED_OPACITY = '0.7';
 
 interface PressState {
   hold: number;
+  off: boolean;
   timer?: ReturnType<typeof setTimeout>;
   restoreOpacity: string;
   pressed: boolean;
@@ -16,13 +18,20 @@ const states = new WeakMap<HTMLElement, PressState>();
 
 function holdOf(value: unknown): number {
   const ms = Number(value);
-  return value === undefined || value === null || value === '' || !Number.isFinite(ms) || ms < 0 ? DEFAULT_HOLD_MS : ms;
+  return typeof value === 'boolean' || value === undefined || value === null || value === '' || !Number.isFinite(ms) || ms < 0 ? DEFAULT_HOLD_MS : ms;
 }
 
-export const press: Directive<HTMLElement, number | string | undefined> = {
+export const press: Directive<HTMLElement, number | string | boolean | undefined> = {
   mounted(el, binding) {
-    const state: PressState = { hold: holdOf(binding.value), restoreOpacity: el.style.opacity, pressed: false, cleanup: () => {} };
+    const state: PressState = {
+      hold: holdOf(binding.value),
+      off: binding.value === false,
+      restoreOpacity: el.style.opacity,
+      pressed: false,
+      cleanup: () => {},
+    };
     const down = () => {
+      if (state.off) return;
       clearTimeout(state.timer);
       if (!state.pressed) state.restoreOpacity = el.style.opacity;
       state.pressed = true;
@@ -49,7 +58,9 @@ export const press: Directive<HTMLElement, number | string | undefined> = {
   },
   updated(el, binding) {
     const state = states.get(el);
-    if (state) state.hold = holdOf(binding.value);
+    if (!state) return;
+    state.hold = holdOf(binding.value);
+    state.off = binding.value === false;
   },
   beforeUnmount(el) {
     states.get(el)?.cleanup();
