@@ -54,6 +54,10 @@ const app: Module<AppState, RootState> = {
     getAppIcons: (state) => state.appIcons,
     getAdvertising: (state) => state.advertising,
     getAdAppid: (state) => state.adAppid,
+    getTheme: (state) => state.theme,
+    getSBgValue: (state) => state.sBgValue,
+    getIsWhiteNoiseGuide: (state) => state.isWhiteNoiseGuide,
+    getPlayId: (state) => state.playId,
     // Review mode: the running build is under store review on that platform's list (read on either platform).
     getIsIosReview: (state) => state.versionCode !== '' && state.iosVersion.includes(state.versionCode),
     getIsAndroidReview: (state) => state.versionCode !== '' && state.androidVersion.includes(state.versionCode),
