@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
+import { checkInput, InputError, text, whole } from '../input/checks';
 import { TEST_PREFIX } from './test-fixtures';
 import { HEAL_CLASSIFY_DICT } from './healing';
 
@@ -8,18 +9,19 @@ const MAX_COUNT = 200;
 
 /** Test only: a new category holding exactly `count` white-noise sets (`of` "noise") or scene sounds ("sound"). */
 export function healingFixtureRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  api.post<{ Body: { of?: unknown; count?: unknown; label?: unknown } | undefined }>(`${TEST_PREFIX}/healing/category`, async (request) => {
-    const of = request.body?.of;
-    const count = Number(request.body?.count);
-    if ((of !== 'noise' && of !== 'sound') || !Number.isInteger(count) || count < 0 || count > MAX_COUNT) {
-      return fail(`of 应为 noise 或 sound，count 为 0 到 ${MAX_COUNT}`);
-    }
+  api.post(`${TEST_PREFIX}/healing/category`, async (request) => {
+    const { of, count, label: asked } = checkInput(request.body, {
+      of: text({ max: 5 }),
+      count: whole({ min: 0, max: MAX_COUNT }),
+      label: text({ max: 20 }).optional(),
+    });
+    if (of !== 'noise' && of !== 'sound') throw new InputError('of 应为 noise 或 sound');
     const { db } = ctx;
     return ok(
       db.transaction(() => {
         const sort = (db.prepare('SELECT COUNT(*) AS n FROM dict_values WHERE dict_type = ?').get(HEAL_CLASSIFY_DICT) as { n: number }).n;
         const value = `fx${sort + 1}`;
-        const label = typeof request.body?.label === 'string' ? request.body.label : `测试${sort + 1}`;
+        const label = asked ?? `测试${sort + 1}`;
         db.prepare('INSERT INTO dict_values (dict_type, dict_label, dict_value, sort) VALUES (?, ?, ?, ?)').run(HEAL_CLASSIFY_DICT, label, value, 100 + sort);
         // Copies of the first set or sound, so that each opens and plays like the seeded ones.
         for (let i = 1; i <= count; i++) {

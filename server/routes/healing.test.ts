@@ -109,6 +109,12 @@ describe('play counts', () => {
 });
 
 describe('input checks', () => {
+  it('reads a category as a value only: one that does not exist lists nothing', async () => {
+    const reply = await get<{ records: unknown[]; total: number }>("/healNoise/getHealNoiseList?pageNum=1&pageSize=20&classify=rain'%20OR%20'1'='1");
+    expect(reply.code).toBe(0);
+    expect(reply.data).toEqual({ records: [], total: 0 });
+  });
+
   it.each([
     '/healNoise/getHealNoiseDetails?id=abc',
     '/healNoise/getHealNoiseDetails',
@@ -116,7 +122,7 @@ describe('input checks', () => {
     '/healNoise/getHealNoiseSongDetails?id=1.5',
     '/healNoise/getHealNoiseList?pageNum=0&pageSize=20',
     '/healNoise/getHealNoiseList?pageNum=1&pageSize=5000',
-    "/healNoise/getHealNoiseList?pageNum=1&pageSize=20&classify=rain'--",
+    `/healNoise/getHealNoiseList?pageNum=1&pageSize=20&classify=${'x'.repeat(41)}`,
     '/healMusic/selectHealMusicList?pageNum=x',
     '/healMusic/selectHealMusicSongList?healMusicId=',
     '/healMusic/selectHealMusicSongMusicUrl?id=99999999999999999999',

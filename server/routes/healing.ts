@@ -4,14 +4,19 @@ import type { Database } from '../db/open';
 import { fail, ok, page } from '../envelope';
 import type { HealingSet, HealingTrack } from '../../src/types/audio';
 import { dictEntries } from './dict-values';
-import { checked, classifyOf, pageOf } from './healing-input';
-import { idOf } from '../input/checks';
+import { checkPage, idOf, text } from '../input/checks';
 
 export const HEAL_CLASSIFY_DICT = 'healNoiseClassify';
 const WHITE_NOISE = 1;
 const MUSIC = 2;
 const RANDOM_MUSIC_COUNT = 4;
 const NOT_FOUND = '内容不存在或已下架';
+const PAGE_SIZE = 20;
+export const MAX_PAGE_SIZE = 50;
+const classifyField = text({ max: 40 }).optional();
+
+/** A category of the dictionary, or none when the caller leaves it out (every category). */
+export const classifyOf = (value: unknown): string | null => classifyField.check(value, 'classify') ?? null;
 
 interface SetRow {
   id: number;
@@ -112,62 +117,49 @@ export function healingRoutes(api: FastifyInstance, ctx: ServerContext): void {
     ok(dictEntries(db, HEAL_CLASSIFY_DICT).map(({ dictLabel, dictValue }) => ({ dictLabel, dictValue }))),
   );
 
-  api.get<{ Querystring: Query }>('/healNoise/getHealNoiseList', async (request) =>
-    checked(() => {
-      const classify = classifyOf(request.query.classify);
-      const { limit, offset } = pageOf(request.query);
-      return pageOfSets(db, WHITE_NOISE, classify, limit, offset);
-    }),
-  );
+  api.get<{ Querystring: Query }>('/healNoise/getHealNoiseList', async (request) => {
+    const classify = classifyOf(request.query.classify);
+    const { limit, offset } = checkPage(request.query, MAX_PAGE_SIZE, PAGE_SIZE);
+    return pageOfSets(db, WHITE_NOISE, classify, limit, offset);
+  });
 
-  api.get<{ Querystring: Query }>('/healMusic/selectHealMusicList', async (request) =>
-    checked(() => {
-      const { limit, offset } = pageOf(request.query);
-      return pageOfSets(db, MUSIC, null, limit, offset);
-    }),
-  );
+  api.get<{ Querystring: Query }>('/healMusic/selectHealMusicList', async (request) => {
+    const { limit, offset } = checkPage(request.query, MAX_PAGE_SIZE, PAGE_SIZE);
+    return pageOfSets(db, MUSIC, null, limit, offset);
+  });
 
-  const setDetails = (type: number) => async (request: { query: Query }) =>
-    checked(() => {
-      const row = readSet(db, idOf(request.query, 'id'), type);
-      return row ? ok(setRecord(row)) : fail(NOT_FOUND);
-    });
+  const setDetails = (type: number) => async (request: { query: Query }) => {
+    const row = readSet(db, idOf(request.query, 'id'), type);
+    return row ? ok(setRecord(row)) : fail(NOT_FOUND);
+  };
   api.get<{ Querystring: Query }>('/healNoise/getHealNoiseDetails', setDetails(WHITE_NOISE));
   api.get<{ Querystring: Query }>('/healMusic/selectHealMusicDetails', setDetails(MUSIC));
 
   api.get<{ Querystring: Query }>('/healNoise/getHealNoiseSong', async (request) =>
-    checked(() => ok(readTracks(db, idOf(request.query, 'id'), WHITE_NOISE).map((r) => trackRecord(r)))),
+    ok(readTracks(db, idOf(request.query, 'id'), WHITE_NOISE).map((r) => trackRecord(r))),
   );
   api.get<{ Querystring: Query }>('/healMusic/selectHealMusicSongList', async (request) =>
-    checked(() => ok(readTracks(db, idOf(request.query, 'healMusicId'), MUSIC).map((r) => trackRecord(r)))),
+    ok(readTracks(db, idOf(request.query, 'healMusicId'), MUSIC).map((r) => trackRecord(r))),
   );
 
-  api.get<{ Querystring: Query }>('/healNoise/getHealNoiseSongDetails', async (request) =>
-    checked(() => {
-      const row = readTrack(db, idOf(request.query, 'id'), WHITE_NOISE);
-      return row ? ok(trackRecord(row, true)) : fail(NOT_FOUND);
-    }),
-  );
-  api.get<{ Querystring: Query }>('/healMusic/selectHealMusicSongDetails', async (request) =>
-    checked(() => {
-      const row = readTrack(db, idOf(request.query, 'id'), MUSIC);
-      return row ? ok(trackRecord(row)) : fail(NOT_FOUND);
-    }),
-  );
-  api.get<{ Querystring: Query }>('/healMusic/selectHealMusicSongMusicUrl', async (request) =>
-    checked(() => {
-      const row = readTrack(db, idOf(request.query, 'id'), MUSIC);
-      return row ? ok(row.music_url) : fail(NOT_FOUND);
-    }),
-  );
+  api.get<{ Querystring: Query }>('/healNoise/getHealNoiseSongDetails', async (request) => {
+    const row = readTrack(db, idOf(request.query, 'id'), WHITE_NOISE);
+    return row ? ok(trackRecord(row, true)) : fail(NOT_FOUND);
+  });
+  api.get<{ Querystring: Query }>('/healMusic/selectHealMusicSongDetails', async (request) => {
+    const row = readTrack(db, idOf(request.query, 'id'), MUSIC);
+    return row ? ok(trackRecord(row)) : fail(NOT_FOUND);
+  });
+  api.get<{ Querystring: Query }>('/healMusic/selectHealMusicSongMusicUrl', async (request) => {
+    const row = readTrack(db, idOf(request.query, 'id'), MUSIC);
+    return row ? ok(row.music_url) : fail(NOT_FOUND);
+  });
 
-  api.post<{ Body: Query | undefined }>('/healNoise/updNoiseSongPlayAmount', async (request) =>
-    checked(() => {
-      const id = idOf(request.body, 'songId');
-      const changed = db
-        .prepare('UPDATE heal_tracks SET play_amount = play_amount + 1 WHERE id = ? AND set_id IN (SELECT id FROM heal_sets WHERE set_type = ?)')
-        .run(id, WHITE_NOISE).changes;
-      return changed ? ok(null) : fail(NOT_FOUND);
-    }),
-  );
+  api.post<{ Body: Query | undefined }>('/healNoise/updNoiseSongPlayAmount', async (request) => {
+    const songId = idOf(request.body, 'songId');
+    const changed = db
+      .prepare('UPDATE heal_tracks SET play_amount = play_amount + 1 WHERE id = ? AND set_id IN (SELECT id FROM heal_sets WHERE set_type = ?)')
+      .run(songId, WHITE_NOISE).changes;
+    return changed ? ok(null) : fail(NOT_FOUND);
+  });
 }

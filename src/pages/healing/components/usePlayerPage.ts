@@ -2,6 +2,7 @@
 // timer and the rule that only the reply to the latest source request sets the source.
 import { onBeforeUnmount, ref, shallowRef } from 'vue';
 import { isOk } from '@/codes/api/reply';
+import { createLatestGate } from '@/codes/paging';
 import { SoundPlayer } from '@/codes/utils/sound';
 import { onAppShow } from '@/platform/app';
 import { onShow, onUnload } from '@/platform/router';
@@ -23,7 +24,7 @@ export function usePlayerPage() {
   let activityTimer: ReturnType<typeof setTimeout> | null = null;
   let timedEndTimer: ReturnType<typeof setInterval> | null = null;
   let deadline = 0;
-  let sourceTicket = 0;
+  const sourceGate = createLatestGate();
   let open = true;
 
   // The sound player keeps its flag up to date from the platform's events; the page mirrors it.
@@ -93,14 +94,14 @@ export function usePlayerPage() {
    * changes nothing ("stale"). `accept` sees the latest successful reply's data and gives its audio address.
    */
   async function loadSource<T>(request: Promise<ReplyEnvelope<T> | undefined>, accept: (data: T) => unknown): Promise<SourceOutcome> {
-    const mine = ++sourceTicket;
+    const isLatest = sourceGate.begin();
     let reply: ReplyEnvelope<T> | undefined;
     try {
       reply = await request;
     } catch {
       reply = undefined;
     }
-    if (!open || mine !== sourceTicket) return 'stale';
+    if (!open || !isLatest()) return 'stale';
     if (!isOk(reply)) return 'failed';
     const address = accept(reply.data);
     if (typeof address !== 'string' || address === '') return 'failed';
@@ -153,3 +154,5 @@ export function usePlayerPage() {
     isOpen: () => open,
   };
 }
+
+export type PlayerPage = ReturnType<typeof usePlayerPage>;

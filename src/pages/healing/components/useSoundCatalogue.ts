@@ -1,7 +1,7 @@
 // The scene sounds by category, 30 at a time: the scene-sound page's grid and the player's popup list.
 import { ref } from 'vue';
 import { $api } from '@/codes/api';
-import { replyData } from '@/codes/api/reply';
+import { replyList } from '@/codes/api/reply';
 import { usePagedList } from '@/codes/paging';
 import type { SceneSound } from '@/types/audio';
 
@@ -32,8 +32,8 @@ export function useSoundCatalogue() {
 
   async function getTabs(): Promise<void> {
     const reply = await $api.artist.selectSysDictValueAllList({ status: 1, dictType: 'healNoiseClassify' }).catch(() => undefined);
-    const entries = replyData(reply);
-    if (Array.isArray(entries)) tabs.value = [tabs.value[0], ...entries.map((d) => tabOf(d.dictLabel, d.dictValue))];
+    const entries = replyList(reply);
+    if (entries) tabs.value = [tabs.value[0], ...entries.map((d) => tabOf(d.dictLabel, d.dictValue))];
   }
 
   /** The strip reports only taps on another tab; the list starts again from page 1, empty. */

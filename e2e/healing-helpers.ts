@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, onScreen, type ServerHandle } from './fixtures';
+
+interface Reply<T> {
+  code: number;
+  data: T;
+}
+
+/** A call to this worker's server, as the app would make it. */
+export async function api<T>(server: ServerHandle, path: string): Promise<T> {
+  const reply = (await (await fetch(`${server.baseURL}/art_app${path}`)).json()) as Reply<T>;
+  return reply.data;
+}
+
+/**
+ * The sounds the page makes, seen from outside: every media element that was asked to play is kept on
+ * `window.__sounds`, so that a journey can read its address, its loop flag and whether it plays.
+ */
+export async function watchSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: HTMLMediaElement[] = [];
+    (window as unknown as { __sounds: HTMLMediaElement[] }).__sounds = seen;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!seen.includes(this)) seen.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+export interface SoundState {
+  src: string;
+  loop: boolean;
+  paused: boolean;
+  time: number;
+}
+
+/** The last sound asked to play that still has a source. */
+export function lastSound(page: Page): Promise<SoundState | null> {
+  return page.evaluate(() => {
+    const all = (window as unknown as { __sounds?: HTMLMediaElement[] }).__sounds ?? [];
+    const live = all.filter((a) => a.getAttribute('src'));
+    const a = live[live.length - 1];
+    return a ? { src: new URL(a.src).pathname, loop: a.loop, paused: a.paused, time: a.currentTime } : null;
+  });
+}
+
+/** Opens a page by its address after a fresh start, as a reload or a shared link does. */
+export async function openByAddress(page: Page, address: string): Promise<void> {
+  await page.reload();
+  await page.goto(`/#/${address}`);
+  await expect(onScreen(page, address.split('?')[0])).toHaveCount(1);
+}
+
+/**
+ * The page on screen passes the WCAG 2.2 A and AA rules that axe checks. The page frame's own scroll area
+ * belongs to the platform layer and is left to its own check.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .include('.vm-page:not([aria-hidden="true"])')
+    .disableRules(['scrollable-region-focusable'])
+    // The kit's list footer takes its grey from the kit, where its contrast is mended.
+    .exclude('.zo-list-state__footer')
+    .analyze();
+  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
