@@ -177,6 +177,24 @@ test.describe('comments, favourites, tags and the author', () => {
     await expect(page.locator('.tag-modal__card')).toBeVisible();
   });
 
+  test('a poem card of the tag page and a past pick open the poem page', async ({ page, server }) => {
+    await signIn(page, server, '13800016014');
+    await openPoem(page, 2);
+    await poemPage(page).getByTestId('tag-button').click();
+    await page.locator('.tag-modal__tag', { hasText: '#夜' }).click();
+    const card = onScreen(page, 'pages/tag/index').getByTestId('tag-poem').first();
+    const title = (await card.locator('.zo-poetry-item__title').textContent())?.trim() ?? '';
+    await card.click();
+    await expect(poemPage(page).locator('.poem-content .p-title')).toHaveText(title);
+
+    await page.goto(`/?launch=${encodeURIComponent('velmora://redirect/pages/history/poetry')}`);
+    const pick = page.locator('[data-route="pages/history/poetry"]').getByTestId('poetry-card').first();
+    const reply = page.waitForResponse((r) => r.url().includes('/poetry/selectPoetryDetails'));
+    await pick.click();
+    const details = ((await (await reply).json()) as { data: Details }).data;
+    await expect(poemPage(page).locator('.poem-content .p-title')).toHaveText(details.poetryName);
+  });
+
   test('a poem without tags has no "标签" button', async ({ page, server }) => {
     await signIn(page, server, '13800016008');
     await page.route('**/art_app/poetry/label?*', (route) => route.fulfill({ json: { code: 0, msg: '', data: [] } }));

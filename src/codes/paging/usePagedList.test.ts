@@ -223,3 +223,36 @@ describe('a list without an end', () => {
     expect(list.rows.value.map((r) => r.id)).toEqual([0, 1, 2, 3]);
   });
 });
+
+describe('a list that comes whole in one reply', () => {
+  const classes = (n: number) => ({ code: 0, msg: '', data: rowsOfLength(n) });
+  const whole = (fetch: PagedListOptions<{ id: number }, unknown>['fetch']) =>
+    usePagedList<{ id: number }, unknown>({ fetch, whole: true });
+
+  it.each([
+    ['more rows than a page', classes(25), 25],
+    ['no data at all', { code: 0, msg: '', data: null }, 0],
+    ['a refusal', { code: 10000, msg: 'x', data: null }, 0],
+  ] as const)('ends at "nomore" after %s, and its end asks for nothing', async (_name, reply, rowCount) => {
+    const fetch = vi.fn(async () => reply);
+    const list = whole(fetch);
+    await list.start();
+    expect(list.state.value).toBe('nomore');
+    expect(list.rows.value).toHaveLength(rowCount);
+    expect(await list.loadMore()).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a newer choice asks again and an older reply arriving late changes nothing', async () => {
+    const { fetch, pending } = deferredFetch();
+    const list = whole(fetch as never);
+    const older = list.start();
+    const newer = list.start();
+    pending[1].resolve({ code: 0, msg: '', data: rowsOfLength(2, 50) } as never);
+    await newer;
+    pending[0].resolve({ code: 0, msg: '', data: rowsOfLength(3) } as never);
+    await older;
+    expect(list.rows.value.map((r) => r.id)).toEqual([50, 51]);
+    expect(list.state.value).toBe('nomore');
+  });
+});

@@ -27,6 +27,8 @@ export interface PagedListOptions<T, D = PagedReplyData<T>> {
    * "loadmore", and every arrival at the bottom while no batch is loading asks again (default: the paging rule).
    */
   endless?: boolean;
+  /** A list that comes whole in one reply (a class or period list): every reply, a full one too, ends it at "nomore". */
+  whole?: boolean;
   /** The state before the first start (default "loading": the animation shows until the list starts). */
   initialState?: ListLoadState;
 }
@@ -83,7 +85,8 @@ export function usePagedList<T, D = PagedReplyData<T>>(options: PagedListOptions
     }
     const page = rowsOf(reply);
     rows.value = asked === 1 ? page : rows.value.concat(page);
-    state.value = options.endless || page.length >= pageSize ? 'loadmore' : 'nomore';
+    const more = options.endless || (!options.whole && page.length >= pageSize);
+    state.value = more ? 'loadmore' : 'nomore';
     pageNum.value = asked + 1;
     const replyTotal = (reply.data as { total?: unknown } | null | undefined)?.total;
     if (typeof replyTotal === 'number') total.value = replyTotal;

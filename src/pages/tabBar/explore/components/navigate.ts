@@ -1,4 +1,5 @@
 // Openings of the feed and the drawer: addresses with their query texts, and the detail pages that report likes.
+import { openPage } from '@/codes/utils/open-page';
 import { navigateTo } from '@/platform/router';
 import type { EventHandler } from '@/platform/router/types';
 
@@ -23,7 +24,7 @@ export function open(path: string, query?: Record<string, QueryValue>): void {
   quietly(navigateTo({ url: pageUrl(path, query) }));
 }
 
-/** A detail page that sends "success" with its like state after each toggle. */
+/** A detail page that sends "success" with its like state after each toggle; its display texts arrive whole. */
 export function openReporting(path: string, query: Record<string, QueryValue>, onSuccess: EventHandler): void {
-  quietly(navigateTo({ url: pageUrl(path, query), animationType: 'pop-in', animationDuration: 300, events: { success: onSuccess } }));
+  void openPage(path, query, { animationType: 'pop-in', animationDuration: 300, events: { success: onSuccess } });
 }
