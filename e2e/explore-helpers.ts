@@ -35,14 +35,26 @@ export async function swipeToNext(page: Page): Promise<void> {
   const before = Number(await activeCell(page).getAttribute('data-index'));
   await drag(page, { x: 200, y: 560 }, { x: 200, y: 180 });
   await expect(activeCell(page)).toHaveAttribute('data-index', String(before + 1));
-  await page.waitForTimeout(320);
+  await cardInPlace(page);
 }
 
 export async function swipeToPrevious(page: Page): Promise<void> {
   const before = Number(await activeCell(page).getAttribute('data-index'));
   await drag(page, { x: 200, y: 180 }, { x: 200, y: 560 });
   await expect(activeCell(page)).toHaveAttribute('data-index', String(before - 1));
-  await page.waitForTimeout(320);
+  await cardInPlace(page);
+}
+
+/** Waits until the turn has ended: the card on screen stands where the pager does (a busy phone takes longer). */
+async function cardInPlace(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      activeCell(page).evaluate((cell) => {
+        const pager = cell.closest('.feed-pager');
+        return pager ? Math.round(cell.getBoundingClientRect().top - pager.getBoundingClientRect().top) : NaN;
+      }),
+    )
+    .toBe(0);
 }
 
 export async function pullDown(page: Page): Promise<void> {

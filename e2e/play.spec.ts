@@ -146,11 +146,15 @@ test.describe('podcast, visits and healing sections', () => {
 
   test('visits: a failed batch ends its spinner, says so, and the next arrival at the bottom asks again', async ({ page }) => {
     let asked = 0;
+    let markFailed: () => void = () => undefined;
+    const failed = new Promise<void>((resolve) => (markFailed = resolve));
     await page.route(/\/culture\/all-collection\?/, async (route) => {
       asked += 1;
       // The second batch (the first arrival at the bottom) fails in transport.
-      if (asked === 2) await route.abort('internetdisconnected');
-      else await route.continue();
+      if (asked === 2) {
+        await route.abort('internetdisconnected');
+        markFailed();
+      } else await route.continue();
     });
     await openPlayTab(page);
     await page.locator('.play-navbar__item', { hasText: '探访' }).click();
@@ -163,7 +167,6 @@ test.describe('podcast, visits and healing sections', () => {
     // The cards join their columns one by one: the section can be scrolled once they stand taller than it.
     await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(100);
 
-    const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/culture/all-collection'));
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await failed;
     await expect(page.getByText('网络连接失败，请检查网络')).toBeVisible();
