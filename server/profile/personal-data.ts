@@ -1,7 +1,7 @@
 // The fields a user may change on their profile, read from a request body group by group. Anything else in
 // the body (id, status, phone, verification flag…) is never looked at.
 import { getAstro } from '../../src/codes/utils/zodiac';
-import { MSG, isNickName, isPicture } from '../signin/rules';
+import { MSG, isNickName, isOurAvatar } from '../signin/rules';
 
 export const SIGNATURE_MAX = 100;
 export const AREA_MAX = 20;
@@ -33,7 +33,7 @@ function isPastDate(value: unknown, now: number): value is string {
 
 const GROUPS: Record<string, Group> = {
   nickName: ({ nickName }) => (isNickName(nickName) && !CONTROL.test(nickName) ? { nick_name: nickName.trim() } : MSG.nickName),
-  headPortrait: ({ headPortrait }) => (isPicture(headPortrait) ? { head_portrait: headPortrait } : MSG.headPortrait),
+  headPortrait: ({ headPortrait }) => (isOurAvatar(headPortrait) ? { head_portrait: headPortrait } : MSG.headPortrait),
   sex: ({ sex }) => (sex === 1 || sex === 2 || sex === '1' || sex === '2' ? { sex: Number(sex) } : '性别不正确'),
   birthdate: ({ birthdate, constellation }, now) => {
     if (!isPastDate(birthdate, now)) return '生日不正确';

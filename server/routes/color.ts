@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
 import type { WorksColorRecord } from '../../src/types/ai';
 import { MAX_COLOURS, pictureColours } from './color-quantise';
 import { mediaBuckets, mediaUrl } from './media';
-import { idOf } from '../input/checks';
+import { cleanText, codePoints, idOf } from '../input/checks';
 
 export const MAX_CARD_NAME = 10;
 const HEX = /^[0-9a-fA-F]{6}$/;
@@ -61,14 +61,16 @@ export function colorRoutes(api: FastifyInstance, ctx: ServerContext): void {
     '/colourAtla/saveColourAtla',
     { preHandler: requireUser(ctx.db) },
     async (request) => {
-      const name = typeof request.body?.name === 'string' ? request.body.name.trim() : '';
+      const raw = request.body?.name;
+      const name = typeof raw === 'string' ? cleanText(raw).trim() : '';
       if (!name) return fail('请填写色卡名称');
-      if (Array.from(name).length > MAX_CARD_NAME) return fail(`色卡名称最多${MAX_CARD_NAME}个字`);
+      if (codePoints(name) > MAX_CARD_NAME) return fail(`色卡名称最多${MAX_CARD_NAME}个字`);
       const colours = colourList(request.body?.color);
       if (colours === null) return fail('颜色格式不正确');
       if (colours.length === 0) return fail('请先选择颜色');
-      // The same colour is kept only once, in the order first met.
+      // The same colour is kept only once, in the order first met; a card holds what the page offers.
       const unique = [...new Set(colours)];
+      if (unique.length > MAX_COLOURS) return fail(`色卡最多${MAX_COLOURS}种颜色`);
       const id = ctx.db
         .prepare('INSERT INTO colour_cards (user_id, name, colors, created_at) VALUES (?, ?, ?, ?)')
         .run(currentUserId(request), name, JSON.stringify(unique), Date.now()).lastInsertRowid;

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { currentUserId, requireUser, tokenOf } from '../auth/require-user';
+import { currentUserId, requireUser, signedInWrite, tokenOf } from '../auth/require-user';
 import { userIdForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/open';
@@ -135,6 +135,7 @@ interface NewCommentBody {
 export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   const signedIn = { preHandler: requireUser(db) };
+  const writeOptions = signedInWrite(db);
   // Tests switch moderation on to see comments that await review.
   let holdForReview = false;
 
@@ -221,7 +222,7 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return ok(record);
   });
 
-  api.get<{ Querystring: { id?: unknown } }>('/appReview/userDelReview', signedIn, async (request) => {
+  api.get<{ Querystring: { id?: unknown } }>('/appReview/userDelReview', writeOptions, async (request) => {
     const id = idOf(request.query, 'id', '评论不存在或已删除');
     const row = db.prepare('SELECT user_id FROM comments WHERE id = ?').get(id) as { user_id: number } | undefined;
     if (!row) return fail('评论不存在或已删除');
@@ -237,7 +238,7 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     ['/appReview/giveLikeOrCancel', 'comment_likes'],
     ['/appReview/treadOrCancel', 'comment_treads'],
   ] as const) {
-    api.get<{ Querystring: { id?: unknown } }>(path, signedIn, async (request) => {
+    api.get<{ Querystring: { id?: unknown } }>(path, writeOptions, async (request) => {
       const id = idOf(request.query, 'id', '评论不存在或已删除');
       if (!db.prepare('SELECT 1 FROM comments WHERE id = ?').get(id)) return fail('评论不存在或已删除');
       return ok(toggle(db, table, id, currentUserId(request)));

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import {
   bindOutside, bindings, checkPassword, createAccount, isBanned, outsideUserId, setPassword, signedIn, userIdByPhone,
 } from '../signin/accounts';
-import { MSG, isCode, isNickName, isPassword, isPhone, isPicture, text } from '../signin/rules';
+import { MSG, isCode, isNickName, isPassword, isPhone, isOurAvatar, text } from '../signin/rules';
 import { signinServices } from '../signin/services';
 import { isProvider, type Provider } from '../signin/providers';
 import { issueSingleUse, peekSingleUse, spendSingleUse } from '../auth/single-use-tokens';
@@ -13,6 +13,7 @@ import type { CarrierBinding } from '../standins/carrier';
 import type { OutsideBinding } from '../standins/outside-accounts';
 import { peekStandinToken, spendStandinToken, takeStandinToken } from '../standins/tokens';
 import { randomPresetUrl } from './avatars';
+import { checkInput, oneOf } from '../input/checks';
 import { PASSWORD_LOCK_MSG, passwordGuard } from '../signin/password-guard';
 import { tokenOf } from '../auth/require-user';
 import { userIdForToken } from '../auth/tokens';
@@ -43,9 +44,8 @@ function signInUser(db: Database, userId: number) {
 /** Profile fields of a registration, checked; an error text when one is wrong. */
 function profileOf(body: Body): { nickName: string; headPortrait: string; sex: number | null; birthdate: string; constellation: string } | string {
   if (!isNickName(body?.nickName)) return MSG.nickName;
-  if (!isPicture(body?.headPortrait)) return MSG.headPortrait;
-  const sex = body?.sex === undefined || body.sex === '' ? null : Number(body.sex);
-  if (sex !== null && sex !== 1 && sex !== 2) return '性别不正确';
+  if (!isOurAvatar(body?.headPortrait)) return MSG.headPortrait;
+  const { sex = null } = checkInput(body, { sex: oneOf([1, 2], '性别不正确').optional() });
   const birthdate = text(body?.birthdate);
   if (birthdate !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthdate)) return '生日格式不正确';
   const constellation = text(body?.constellation).slice(0, 10);

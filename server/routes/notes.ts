@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { currentUserId, requireUser } from '../auth/require-user';
+import { currentUserId, requireUser, signedInWrite } from '../auth/require-user';
 import type { ServerContext } from '../context';
 import { fail, ok, page } from '../envelope';
 import { cleanNoteHtml, plainTextOf } from '../notes/clean-html';
@@ -9,7 +9,7 @@ import {
 } from '../notes/notes';
 import { viewerOf } from './like-state';
 import { pageOf } from './comment';
-import { cleanText, id as idField, idOf } from '../input/checks';
+import { checkInput, cleanText, id as idField, idOf, oneOf } from '../input/checks';
 
 // Notes are collected under this content type of "/collect_record/collect".
 const NOTE_COLLECT_TYPE = 4;
@@ -34,6 +34,7 @@ const trimTitle = (value: string) => value.replace(/^[\s]+|[\s]+$/g, '');
 export function notesRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   const signedIn = { preHandler: requireUser(db) };
+  const writeOptions = signedInWrite(db);
 
   /** The note id of a call whose note the viewer must be able to see. */
   function seenNote(idValue: unknown, viewer: number | null): number | { error: string } {
@@ -92,21 +93,21 @@ export function notesRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return ok(visible);
   });
 
-  api.get<{ Querystring: { id?: unknown } }>('/appNote/delNote', signedIn, async (request) => {
+  api.get<{ Querystring: { id?: unknown } }>('/appNote/delNote', writeOptions, async (request) => {
     const id = ownNote(request.query.id, currentUserId(request));
     if (typeof id !== 'number') return fail(id.error);
     deleteNote(db, id);
     return ok(true);
   });
 
-  api.get<{ Querystring: { id?: unknown } }>('/appNote/giveLikeOrCancel', signedIn, async (request) => {
+  api.get<{ Querystring: { id?: unknown } }>('/appNote/giveLikeOrCancel', writeOptions, async (request) => {
     const userId = currentUserId(request);
     const id = seenNote(request.query.id, userId);
     if (typeof id !== 'number') return fail(id.error);
     return ok(toggleMark(db, 'note_likes', id, userId));
   });
 
-  api.get<{ Querystring: { id?: unknown } }>('/appNote/reportReview', signedIn, async (request) => {
+  api.get<{ Querystring: { id?: unknown } }>('/appNote/reportReview', writeOptions, async (request) => {
     const userId = currentUserId(request);
     const id = seenNote(request.query.id, userId);
     if (typeof id !== 'number') return fail(id.error);
@@ -115,7 +116,7 @@ export function notesRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.post<{ Body: { contentId?: unknown; type?: unknown } | undefined }>('/collect_record/collect', signedIn, async (request) => {
-    if (Number(request.body?.type) !== NOTE_COLLECT_TYPE) return fail(BAD_PARAMS);
+    checkInput(request.body, { type: oneOf([NOTE_COLLECT_TYPE], BAD_PARAMS) });
     const userId = currentUserId(request);
     const id = seenNote(request.body?.contentId, userId);
     if (typeof id !== 'number') return fail(id.error);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestServer, type TestServer } from '../test-support';
-import { idList } from './square';
+import { idList } from '../input/checks';
 
 let server: TestServer;
 let alice: string;
@@ -47,7 +47,11 @@ describe('folder ids in a form body', () => {
     ['5,5', [5]],
     ['1,x', null],
     ['[1,', null],
-  ])('%j reads as %j', (text, ids) => expect(idList(text)).toEqual(ids));
+  ])('%j reads as %j', (text, ids) => {
+    const read = () => idList().or([]).check(text, 'ids');
+    if (ids === null) expect(read).toThrow();
+    else expect(read()).toEqual(ids);
+  });
 });
 
 describe('folders', () => {

@@ -3,6 +3,7 @@ import { currentUserId, requireUser } from '../auth/require-user';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/open';
 import { fail, ok } from '../envelope';
+import { checkInput, cleanText, codePoints, id, idList, oneOf } from '../input/checks';
 import type { AlbumRecord, AlbumType } from '../../src/types/community';
 
 export const MAX_ALBUM_TITLE = 15;
@@ -26,37 +27,9 @@ interface AlbumRow {
   introduction: string;
 }
 
-function albumTypeOf(value: unknown): AlbumType | null {
-  const n = Number(value);
-  return n === 1 || n === 2 || n === 3 || n === 4 ? n : null;
-}
-
-function positiveInt(value: unknown): number | null {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : null;
-}
-
-/** Ids as a list, a JSON list or a text joined by ","; null when any is not an id. */
-export function idList(value: unknown): number[] | null {
-  if (value === undefined || value === null || value === '') return [];
-  let items: unknown[];
-  if (Array.isArray(value)) items = value;
-  else if (typeof value === 'number') items = [value];
-  else if (typeof value === 'string') {
-    const text = value.trim();
-    if (text.startsWith('[')) {
-      try {
-        const parsed: unknown = JSON.parse(text);
-        if (!Array.isArray(parsed)) return null;
-        items = parsed;
-      } catch {
-        return null;
-      }
-    } else items = text === '' ? [] : text.split(',');
-  } else return null;
-  const ids = items.map(positiveInt);
-  return ids.every((id): id is number => id !== null) ? [...new Set(ids)] : null;
-}
+const ALBUM_TYPES: AlbumType[] = [1, 2, 3, 4];
+const albumType = () => oneOf(ALBUM_TYPES, '参数错误');
+const folderIds = () => idList().or([]);
 
 function itemCount(db: Database, albumId: number): number {
   return (db.prepare('SELECT COUNT(*) AS n FROM album_items WHERE album_id = ?').get(albumId) as { n: number }).n;
@@ -94,14 +67,12 @@ interface AlbumBody {
 }
 
 function albumFields(body: AlbumBody): { title: string; introduction: string; albumType: AlbumType } | string {
-  const title = typeof body.albumTitle === 'string' ? body.albumTitle : '';
-  const introduction = typeof body.introduction === 'string' ? body.introduction : '';
-  const albumType = albumTypeOf(body.albumType);
+  const title = typeof body.albumTitle === 'string' ? cleanText(body.albumTitle) : '';
+  const introduction = typeof body.introduction === 'string' ? cleanText(body.introduction) : '';
   if (!title) return '请输入标题';
-  if (Array.from(title).length > MAX_ALBUM_TITLE) return `标题不能超过${MAX_ALBUM_TITLE}个字`;
-  if (Array.from(introduction).length > MAX_ALBUM_INTRODUCTION) return `简介不能超过${MAX_ALBUM_INTRODUCTION}个字`;
-  if (!albumType) return '参数错误';
-  return { title, introduction, albumType };
+  if (codePoints(title) > MAX_ALBUM_TITLE) return `标题不能超过${MAX_ALBUM_TITLE}个字`;
+  if (codePoints(introduction) > MAX_ALBUM_INTRODUCTION) return `简介不能超过${MAX_ALBUM_INTRODUCTION}个字`;
+  return { title, introduction, albumType: checkInput(body, { albumType: albumType() }).albumType };
 }
 
 // Folders belong to their owner: every change checks that the signed-in user owns the folder.
@@ -110,29 +81,27 @@ export function squareRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const signedIn = { preHandler: requireUser(db) };
 
   api.get<{ Querystring: { albumType?: unknown; contentId?: unknown } }>('/artAlbum/selectAlbumList', signedIn, async (request) => {
-    const albumType = albumTypeOf(request.query.albumType);
-    const contentId = positiveInt(request.query.contentId);
+    const { albumType: kind, contentId } = checkInput(request.query, { albumType: albumType().optional(), contentId: id('参数错误').optional() });
     const rows = db
-      .prepare(`SELECT * FROM albums WHERE user_id = ? ${albumType ? 'AND album_type = ?' : ''} ORDER BY id`)
-      .all(...[currentUserId(request), ...(albumType ? [albumType] : [])]) as AlbumRow[];
+      .prepare(`SELECT * FROM albums WHERE user_id = ? ${kind ? 'AND album_type = ?' : ''} ORDER BY id`)
+      .all(...[currentUserId(request), ...(kind ? [kind] : [])]) as AlbumRow[];
     const holds = db.prepare('SELECT 1 FROM album_items WHERE album_id = ? AND content_id = ?');
     const list: AlbumRecord[] = rows.map((row) => ({
       id: row.id,
       albumTitle: row.title,
       num: itemCount(db, row.id),
-      collectFlag: contentId !== null && holds.get(row.id, contentId) !== undefined,
+      collectFlag: contentId !== undefined && holds.get(row.id, contentId) !== undefined,
     }));
     return ok(list);
   });
 
   api.get<{ Querystring: { albumType?: unknown } }>('/artAlbum/myAlbumList', signedIn, async (request) => {
-    const albumType = albumTypeOf(request.query.albumType);
-    if (!albumType) return fail('参数错误');
-    const { table, cover } = CONTENT_OF[albumType];
+    const { albumType: kind } = checkInput(request.query, { albumType: albumType() });
+    const { table, cover } = CONTENT_OF[kind];
     const covers = db.prepare(
       `SELECT c.${cover} AS tile FROM album_items i JOIN ${table} c ON c.id = i.content_id WHERE i.album_id = ? ORDER BY i.sort DESC LIMIT ${COVER_TILES}`,
     );
-    const rows = db.prepare('SELECT * FROM albums WHERE user_id = ? AND album_type = ? ORDER BY id').all(currentUserId(request), albumType) as AlbumRow[];
+    const rows = db.prepare('SELECT * FROM albums WHERE user_id = ? AND album_type = ? ORDER BY id').all(currentUserId(request), kind) as AlbumRow[];
     const list: AlbumRecord[] = rows.map((row) => ({
       id: row.id,
       albumTitle: row.title,
@@ -157,7 +126,7 @@ export function squareRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const body = request.body ?? {};
     const fields = albumFields(body);
     if (typeof fields === 'string') return fail(fields);
-    const [album] = ownAlbums(db, currentUserId(request), [positiveInt(body.id) ?? 0]);
+    const [album] = ownAlbums(db, currentUserId(request), [checkInput(body, { id: id('收藏夹不存在') }).id]);
     if (!album) return fail('收藏夹不存在');
     // A folder keeps its kind: its items are of that kind.
     db.prepare('UPDATE albums SET title = ?, introduction = ? WHERE id = ?').run(fields.title, fields.introduction, album.id);
@@ -165,8 +134,8 @@ export function squareRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.post<{ Body: { ids?: unknown } | undefined }>('/artAlbum/delAlbum', signedIn, async (request) => {
-    const ids = idList(request.body?.ids);
-    if (!ids || ids.length === 0) return fail('参数错误');
+    const { ids } = checkInput(request.body, { ids: folderIds() });
+    if (ids.length === 0) return fail('参数错误');
     const albums = ownAlbums(db, currentUserId(request), ids);
     if (albums.length !== ids.length) return fail('收藏夹不存在');
     const remove = db.prepare('DELETE FROM albums WHERE id = ?');
@@ -177,26 +146,23 @@ export function squareRoutes(api: FastifyInstance, ctx: ServerContext): void {
   // The complete set of the user's folders of this kind that hold the content; answers whether any still does.
   api.post<{ Body: { type?: unknown; contentId?: unknown; albumIds?: unknown } | undefined }>('/collect_record/albumCollect', signedIn, async (request) => {
     const userId = currentUserId(request);
-    const albumType = albumTypeOf(request.body?.type);
-    const contentId = positiveInt(request.body?.contentId);
-    const albumIds = idList(request.body?.albumIds);
-    if (!albumType || !contentId || !albumIds) return fail('参数错误');
-    if (!contentExists(db, albumType, contentId)) return fail('内容不存在');
+    const { type: kind, contentId, albumIds } = checkInput(request.body, { type: albumType(), contentId: id('参数错误'), albumIds: folderIds() });
+    if (!contentExists(db, kind, contentId)) return fail('内容不存在');
     const chosen = ownAlbums(db, userId, albumIds);
-    if (chosen.length !== albumIds.length || chosen.some((album) => album.album_type !== albumType)) return fail('收藏夹不存在');
+    if (chosen.length !== albumIds.length || chosen.some((album) => album.album_type !== kind)) return fail('收藏夹不存在');
     db.transaction(() => {
       db.prepare(
         'DELETE FROM album_items WHERE content_id = ? AND album_id IN (SELECT id FROM albums WHERE user_id = ? AND album_type = ?)',
-      ).run(contentId, userId, albumType);
+      ).run(contentId, userId, kind);
       chosen.forEach((album) => addItem(db, album.id, contentId));
     })();
     return ok(chosen.length > 0);
   });
 
   api.post<{ Body: { ids?: unknown; albumId?: unknown } | undefined }>('/collect_record/albumsAddTo', signedIn, async (request) => {
-    const ids = idList(request.body?.ids);
-    const [album] = ownAlbums(db, currentUserId(request), [positiveInt(request.body?.albumId) ?? 0]);
-    if (!ids || ids.length === 0) return fail('参数错误');
+    const { ids, albumId } = checkInput(request.body, { ids: folderIds(), albumId: id('收藏夹不存在') });
+    const [album] = ownAlbums(db, currentUserId(request), [albumId]);
+    if (ids.length === 0) return fail('参数错误');
     if (!album) return fail('收藏夹不存在');
     if (!ids.every((id) => contentExists(db, album.album_type, id))) return fail('内容不存在');
     db.transaction(() => ids.forEach((id) => addItem(db, album.id, id)))();
@@ -204,8 +170,8 @@ export function squareRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   api.post<{ Body: { ids?: unknown } | undefined }>('/collect_record/del', signedIn, async (request) => {
-    const ids = idList(request.body?.ids);
-    if (!ids || ids.length === 0) return fail('参数错误');
+    const { ids } = checkInput(request.body, { ids: folderIds() });
+    if (ids.length === 0) return fail('参数错误');
     const owned = db
       .prepare(
         `SELECT i.id FROM album_items i JOIN albums a ON a.id = i.album_id WHERE a.user_id = ? AND i.id IN (${ids.map(() => '?').join(',')})`,

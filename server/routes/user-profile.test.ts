@@ -62,6 +62,12 @@ describe('editPersonalData', () => {
     expect((await profileOf('13900001001')).user.headPortrait).toBe(url);
   });
 
+  it('saves a picture uploaded here', async () => {
+    const { token } = await profileOf('13900001002');
+    const url = '/art_app/media/uploads/0123456789abcdef0123456789abcdef.jpg';
+    expect(await edit(token, { headPortrait: url })).toMatchObject({ code: 0 });
+  });
+
   it.each([
     [{}, '没有可修改的资料'],
     [[], '没有可修改的资料'],
@@ -85,6 +91,11 @@ describe('editPersonalData', () => {
     [{ area: '杭州\n市' }, '地区不正确'],
     [{ headPortrait: 'javascript:alert(1)' }, '头像地址不正确'],
     [{ headPortrait: 42 }, '头像地址不正确'],
+    // Only our own pictures: no foreign address, no other file of ours.
+    [{ headPortrait: 'https://elsewhere.example/track.png' }, '头像地址不正确'],
+    [{ headPortrait: '//elsewhere.example/a.png' }, '头像地址不正确'],
+    [{ headPortrait: '/art_app/media/uploads/../catalogue/painting-1.jpg' }, '头像地址不正确'],
+    [{ headPortrait: '/art_app/media/catalogue/painting-1.jpg' }, '头像地址不正确'],
   ])('refuses %j with 10000 and changes nothing', async (body, msg) => {
     const { token, user: before } = await profileOf('13900002002');
     expect(await edit(token, body)).toMatchObject({ code: 10000, msg });

@@ -137,6 +137,13 @@ describe('colour analysis', () => {
     expect((await post('/colourAtla/saveColourAtla', { name: '星空', color: ['112233'] }, '')).code).toBe(3001);
     expect((await post('/colourAtla/saveColourAtla', { name: '一二三四五六七八九十一', color: ['112233'] })).code).not.toBe(0);
   });
+
+  it('keeps a card to the ten colours the page offers', async () => {
+    const colours = (n: number) => Array.from({ length: n }, (_, i) => (0x100000 + i).toString(16));
+    expect((await post('/colourAtla/saveColourAtla', { name: '十色', color: colours(10) })).code).toBe(0);
+    expect(await post('/colourAtla/saveColourAtla', { name: '十一色', color: colours(11) })).toMatchObject({ code: 10000, msg: '色卡最多10种颜色' });
+    expect((await post('/colourAtla/saveColourAtla', { name: '很多', color: colours(40_000) })).code).toBe(10000);
+  });
 });
 
 describe('familiarity quiz', () => {

@@ -188,3 +188,22 @@ describe('binding status', () => {
     expect((await call('GET', '/appUser/getUserBandStatus', { phone: '13917779999' }, '10.15.0.1')).code).toBe(0);
   });
 });
+
+describe('writes of one user', () => {
+  const limits = (changes: Record<string, unknown>) => call('POST', '/__test/limits', changes);
+  afterAll(() => limits({ reset: true }));
+
+  it('are capped per minute, GET toggles included, reads and other users not', async () => {
+    await limits({ writesPerUserPerMinute: 3 });
+    const token = ((await call('POST', '/login', DEMO, '10.16.0.1')).data as { token: string }).token;
+    const like = () => call('POST', '/like_record/like', { contentId: 1, type: 1 }, '10.16.0.1', token);
+    expect((await like()).code).toBe(0);
+    expect((await like()).code).toBe(0);
+    expect((await call('GET', '/appReview/giveLikeOrCancel', { id: 999999 }, '10.16.0.1', token)).msg).toBe('评论不存在或已删除');
+    expect(await like()).toMatchObject({ code: 10000, msg: '操作过于频繁，请稍后再试' });
+    expect(await call('GET', '/appReview/giveLikeOrCancel', { id: 1 }, '10.16.0.1', token)).toMatchObject({ msg: '操作过于频繁，请稍后再试' });
+    expect((await call('GET', '/gold/userCoin', {}, '10.16.0.1', token)).code).toBe(0);
+    offset += 61_000;
+    expect((await like()).code).toBe(0);
+  });
+});

@@ -1,9 +1,10 @@
 // The checks the sign-in pages make, made again here: the server never trusts the app's form.
+import { mediaUrl } from '../routes/media';
+
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 export const CODE_PATTERN = /^\d{6}$/;
 export const PASSWORD_PATTERN = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d~!@#$%^&*]{6,16}$/;
 export const NICKNAME_MAX = 10;
-const PICTURE_MAX = 1000;
 
 export const MSG = {
   phone: '请输入正确的手机号',
@@ -25,7 +26,13 @@ export function isNickName(value: unknown): value is string {
   return value.trim() !== '' && length <= NICKNAME_MAX;
 }
 
-/** An app path or an http(s) address of reasonable length. */
-export function isPicture(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= PICTURE_MAX && (/^\/[^/]/.test(value) || /^https?:\/\//.test(value));
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+// A ready-made avatar of the catalogue, or a picture uploaded here under the random name the upload gave it.
+const OUR_AVATAR = new RegExp(
+  `^(?:${escaped(mediaUrl('catalogue', 'avatar-'))}[a-z]{1,20}-\\d{1,3}\\.png|${escaped(mediaUrl('uploads', ''))}[0-9a-f]{32}\\.(?:jpg|png|webp|gif))$`,
+);
+
+/** Avatars are only ours: a foreign address would let a profile pull in any picture (or track its viewers). */
+export function isOurAvatar(value: unknown): value is string {
+  return typeof value === 'string' && OUR_AVATAR.test(value);
 }
