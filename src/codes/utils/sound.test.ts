@@ -1,36 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundPlayer } from './sound';
+import { createdPlayers, type FakePlayer, type PlayerEvent } from './sound.fake';
 
-type Event = 'play' | 'pause' | 'stop' | 'error' | 'ended';
+type Event = PlayerEvent;
 
-/** A player that reports events only when the test says the platform did. */
-class FakePlayer {
-  src = '';
-  autoplay = false;
-  loop = false;
-  play = vi.fn();
-  pause = vi.fn();
-  stop = vi.fn();
-  destroy = vi.fn();
-  private handlers = new Map<Event, () => void>();
-  onPlay = (fn: () => void) => this.handlers.set('play', fn);
-  onPause = (fn: () => void) => this.handlers.set('pause', fn);
-  onStop = (fn: () => void) => this.handlers.set('stop', fn);
-  onError = (fn: () => void) => this.handlers.set('error', fn);
-  onEnded = (fn: () => void) => this.handlers.set('ended', fn);
-  report(event: Event) {
-    this.handlers.get(event)?.();
-  }
-}
-
-const created: FakePlayer[] = [];
-vi.mock('@/platform/audio', () => ({
-  createInnerAudioContext: () => {
-    const player = new FakePlayer();
-    created.push(player);
-    return player;
-  },
-}));
+vi.mock('@/platform/audio', async () => (await import('./sound.fake')).fakeAudioModule());
+const created = createdPlayers;
 
 const fakeOf = (sound: SoundPlayer) => sound.audioCtx as unknown as FakePlayer;
 
