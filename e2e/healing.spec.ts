@@ -89,6 +89,45 @@ test.describe('from the play tab to a white-noise track', () => {
     expect(calledPath(calls, '/healNoise/updNoiseSongPlayAmount')).toHaveLength(1);
   });
 
+  test('music: "乐入人心" → set → track opens the song player with its title, subtitle and tags; no play is counted', async ({ page, server }) => {
+    await signInAs(page, server, '13800024012');
+    await watchSounds(page);
+    const calls = recordCalls(page);
+    await openPlayTab(page);
+    await page.locator('.play-navbar__item', { hasText: '疗愈' }).click();
+    await page.getByTestId('music-block').locator('.zo-title__more').click();
+    const types = onScreen(page, 'pages/healing/song-type');
+    const sets = (await api<{ records: HealingSet[] }>(server, '/healMusic/selectHealMusicList?pageNum=1&pageSize=20')).records;
+    await expect(types.getByTestId('set-card')).toHaveCount(sets.length);
+    await expect(types.getByTestId('set-card').first()).toContainText(`${sets[0].musicAmount} 歌曲`);
+    await expectAccessible(page);
+    await types.getByTestId('set-card').first().click();
+    const setPage = onScreen(page, 'pages/healing/list');
+    await expect(setPage.getByTestId('set-tags').locator('.tag')).toHaveText(sets[0].label!.split(','));
+    const tracks = await api<HealingTrack[]>(server, `/healMusic/selectHealMusicSongList?healMusicId=${sets[0].id}`);
+    await expect(setPage.getByTestId('track-item')).toHaveCount(tracks.length);
+    await setPage.getByTestId('track-item').first().click();
+    const player = onScreen(page, SONG_PLAYER);
+    await expect(player.getByTestId('song-title')).toHaveText(tracks[0].title!);
+    await expect(player.locator('.song-player__subhead')).toHaveText(tracks[0].subhead!);
+    await expect(player.locator('.song-player__tags .tag')).toHaveText(tracks[0].label!.split(','));
+    await expect(player.getByTestId('play-button')).toHaveAttribute('data-playing', 'true');
+    const address = await api<string>(server, `/healMusic/selectHealMusicSongMusicUrl?id=${tracks[0].id}`);
+    expect(await lastSound(page)).toMatchObject({ src: address, loop: true });
+    expect(calledPath(calls, '/healNoise/updNoiseSongPlayAmount')).toHaveLength(0);
+  });
+
+  test('the landing page shows the picture of its banner; the scene-sound page\'s entry picture opens "白噪入画"', async ({ page }) => {
+    for (const [index, picture] of [['0', 'page-0.jpg'], ['1', 'page-1.png'], ['5', 'page-2.png']]) {
+      await openByAddress(page, `pages/healing/landing-page?index=${index}`);
+      await expect(onScreen(page, 'pages/healing/landing-page').getByTestId('landing-picture')).toHaveAttribute('src', `/static/healing/${picture}`);
+    }
+    await expectAccessible(page);
+    await openByAddress(page, 'pages/healing/index?worksId=1&worksImgUrl=x&worksZhcnName=x');
+    await onScreen(page, 'pages/healing/index').getByTestId('white-noise-entry').click();
+    await expect(onScreen(page, 'pages/healing/white-noise-type').getByTestId('set-card').first()).toBeVisible();
+  });
+
   test('a late page of an earlier category never joins the newer one', async ({ page, server }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -183,6 +222,13 @@ test.describe('timers of the players, on the test clock', () => {
     await expect(player.getByTestId('player-painting')).toBeVisible();
     await player.getByTestId('player-painting').click();
     await expect(header).toBeVisible();
+    // Taps inside the track list count as taps on the page.
+    await player.getByTestId('list-button').click();
+    await page.clock.runFor(9_000);
+    await player.locator('.toggle-list__title').click();
+    await page.clock.runFor(9_000);
+    await expect(header).toBeVisible();
+    await player.locator('.toggle-list__close').click();
     // Paused: the controls stay.
     await player.getByTestId('play-button').click();
     await expect(player.getByTestId('play-button')).toHaveAttribute('data-playing', 'false');

@@ -1,0 +1,147 @@
+// Benchmark of the healing players in Chromium under the feed benchmark's slow phone (4x CPU slowdown, 150 ms
+// round trip, 1.6 Mbps down) against a local reference server with a fresh database. It reports:
+//   - from the tap on a track (white noise, music) or a scene sound to the sound's first "playing" event
+//     (budget 1.5 s each, the median of a few taps)
+//   - the set covers of the two set lists: how many come resized, and their bytes against the full pictures
+// Run: node scripts/bench-healing.mjs   (CHROMIUM_PATH picks the browser; BENCH_SKIP_BUILD=1 reuses DIST_DIR)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { relaySignals, signalExitCode } from './processes.mjs';
+import { startReferenceServer } from './reference-server.mjs';
+
+const BUDGET_TAP_TO_SOUND_MS = 1500;
+const TAPS = 3;
+
+const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+const distDir = process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR ? process.env.DIST_DIR : join(work, 'dist');
+
+let browser;
+let server;
+let cleaning;
+function cleanUp() {
+  cleaning ??= (async () => {
+    await browser?.close().catch(() => undefined);
+    await server?.stop();
+    rmSync(work, { recursive: true, force: true });
+  })();
+  return cleaning;
+}
+relaySignals(async (signal) => {
+  await cleanUp();
+  process.exit(signalExitCode(signal));
+});
+
+if (!(process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR)) {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status !== 0) {
+    await cleanUp();
+    throw new Error('build failed');
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const results = {};
+try {
+  // Test fixtures only for the sign-in: the players are behind the login guard.
+  server = await startReferenceServer({ env: { DIST_DIR: distDir, TEST_FIXTURES: '1' }, prefix: 'velmora-bench-server-' });
+  const base = server.baseURL;
+  const call = async (path, init) => (await (await fetch(`${base}/art_app${path}`, init)).json()).data;
+  const user = await call('/__test/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800024900' }) });
+
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || undefined,
+    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+    handleSIGINT: false,
+    handleSIGTERM: false,
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN',
+  });
+  await context.addInitScript((record) => {
+    localStorage.setItem('velmora:privacy', JSON.stringify('agreed'));
+    localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));
+    localStorage.setItem('app_store', JSON.stringify({ user: { token: record.token, userInfo: record }, app: { isWhiteNoiseGuide: false } }));
+    // The time of the first "playing" event of any sound the page starts.
+    window.__firstPlaying = 0;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      this.addEventListener('playing', () => (window.__firstPlaying ||= performance.now()), { once: true });
+      return play.call(this);
+    };
+  }, user);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  /** Opens `address`, taps the `index`th element of `selector` and waits for the sound to play. */
+  async function tapToSound(address, selector, index) {
+    await page.goto('about:blank');
+    await page.goto(`${base}/#/${address}`);
+    const target = page.locator(`.vm-page[data-route="${address.split('?')[0]}"] ${selector}`).nth(index);
+    await target.waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      window.__firstPlaying = 0;
+      document.addEventListener('click', () => (window.__tapAt = performance.now()), { capture: true, once: true });
+    });
+    await target.tap();
+    await page.waitForFunction(() => window.__firstPlaying > 0, undefined, { timeout: 30_000 });
+    return Math.round(await page.evaluate(() => window.__firstPlaying - window.__tapAt));
+  }
+
+  const noiseSets = (await call('/healNoise/getHealNoiseList?pageNum=1&pageSize=20')).records;
+  const musicSets = (await call('/healMusic/selectHealMusicList?pageNum=1&pageSize=20')).records;
+  const runs = { whiteNoise: [], music: [], sceneSound: [] };
+  for (let i = 0; i < TAPS; i++) {
+    runs.whiteNoise.push(await tapToSound(`pages/healing/list?id=${noiseSets[i].id}&type=1`, '[data-testid="track-item"]', 0));
+    runs.music.push(await tapToSound(`pages/healing/list?id=${musicSets[i].id}&type=2`, '[data-testid="track-item"]', 0));
+    runs.sceneSound.push(await tapToSound(`pages/healing/index?worksId=${i + 1}&worksImgUrl=x&worksZhcnName=x`, '[data-testid="sound-cell"]', i));
+  }
+  for (const [kind, times] of Object.entries(runs)) results[kind] = { medianMs: median(times), runs: times };
+
+  // Covers of the two set lists: resized, and what that saves on the wire.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  results.covers = {};
+  for (const [kind, address] of [['whiteNoise', 'pages/healing/white-noise-type'], ['music', 'pages/healing/song-type']]) {
+    await page.goto('about:blank');
+    await page.goto(`${base}/#/${address}`);
+    await page.locator('.set-card__cover').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('.set-card__cover')].every((img) => img.complete));
+    const sources = await page.locator('.set-card__cover').evaluateAll((imgs) => imgs.map((img) => img.currentSrc));
+    let shown = 0;
+    let full = 0;
+    for (const src of sources) {
+      shown += (await (await fetch(src)).arrayBuffer()).byteLength;
+      const original = new URL(src);
+      original.search = '';
+      full += (await (await fetch(original)).arrayBuffer()).byteLength;
+    }
+    results.covers[kind] = {
+      covers: sources.length,
+      resized: sources.filter((src) => src.includes('x-oss-process=image/resize,p_')).length,
+      shownKB: +(shown / 1024).toFixed(1),
+      fullKB: +(full / 1024).toFixed(1),
+    };
+  }
+} finally {
+  await cleanUp();
+}
+
+const verdict = (ok) => (ok ? 'ok' : 'OVER BUDGET');
+console.log('healing benchmark (4x CPU, 150 ms RTT, 1.6 Mbps)');
+for (const kind of ['whiteNoise', 'music', 'sceneSound']) {
+  const r = results[kind];
+  console.log(`  tap to first sound, ${kind}: median ${r.medianMs} ms of ${r.runs.join(', ')} (budget ${BUDGET_TAP_TO_SOUND_MS} ms) ${verdict(r.medianMs <= BUDGET_TAP_TO_SOUND_MS)}`);
+}
+for (const [kind, c] of Object.entries(results.covers)) {
+  console.log(`  ${kind} set covers: ${c.resized} of ${c.covers} resized, ${c.shownKB} KB shown against ${c.fullKB} KB full size`);
+}
+console.log(JSON.stringify(results));
