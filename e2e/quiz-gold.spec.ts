@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, onScreen, type ServerHandle } from './fixtures';
 import { activeCell, openFeed, signIn, swipeToCard, watchBatches } from './explore-helpers';
+import { openByAddress } from './healing-helpers';
 
 // The feed's quiz question on its own page, and gold coins: the charge for a wrong answer, the daily
 // check-in from the not-enough-gold popup, and rewarded videos from the simulated ad network.
@@ -53,14 +54,6 @@ async function setCoins(server: ServerHandle, phone: string, coinAmount: number)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const chip = (page: Page, route: string) => onScreen(page, route).getByTestId('zo-gold').first();
 const options = (page: Page) => onScreen(page, EXPLORE_QUESTION).locator('.topic__option');
-
-/** Opens a page by its address, as a launch link or a reload would. */
-async function openAt(page: Page, url: string): Promise<void> {
-  // A new document first, so that the stored sign-in is read at launch; then the address, as a launch link.
-  await page.reload();
-  await page.goto(`/#/${url}`);
-  await expect(page.locator('#velmora-splash')).toBeHidden();
-}
 
 test.describe('explore question', () => {
   test('a wrong answer from the feed card: marks, the right answer, the analysis, and 5 coins less', async ({ page, server }) => {
@@ -122,7 +115,7 @@ test.describe('explore question', () => {
     await setCoins(server, phone, 10);
     const question = await findQuestion(server, (q) => q.questionType === 2);
     const key = await answerKey(server, question.id);
-    await openAt(page, `${EXPLORE_QUESTION}?id=${question.id}`);
+    await openByAddress(page, `${EXPLORE_QUESTION}?id=${question.id}`);
     const submit = onScreen(page, EXPLORE_QUESTION).getByRole('button', { name: '提交答案' });
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     const all = question.questionsAnswersVOList;
@@ -139,7 +132,7 @@ test.describe('explore question', () => {
   test('an audio attachment plays on a tap, pauses on the next, and plays again after its end', async ({ page, server }) => {
     await signIn(page, server, '13800029003');
     const question = await findQuestion(server, (q) => q.attachmentUrl.endsWith('.wav'));
-    await openAt(page, `${EXPLORE_QUESTION}?id=${question.id}`);
+    await openByAddress(page, `${EXPLORE_QUESTION}?id=${question.id}`);
     const player = onScreen(page, EXPLORE_QUESTION).locator('.play-audio');
     await player.getByRole('button', { name: '播放' }).tap();
     await expect(player).toHaveClass(/play-audio--playing/);
@@ -160,7 +153,7 @@ test.describe('gold coins', () => {
     await signIn(page, server, phone);
     await setCoins(server, phone, 0);
     const question = await findQuestion(server, (q) => q.questionType === 1);
-    await openAt(page, `${EXPLORE_QUESTION}?id=${question.id}`);
+    await openByAddress(page, `${EXPLORE_QUESTION}?id=${question.id}`);
     await expect(chip(page, EXPLORE_QUESTION)).toContainText('0');
     await options(page).first().tap();
 
@@ -190,7 +183,7 @@ test.describe('gold coins', () => {
     await signIn(page, server, phone);
     await setCoins(server, phone, 7);
     const question = await findQuestion(server, (q) => q.questionType === 3);
-    await openAt(page, `${EXPLORE_QUESTION}?id=${question.id}`);
+    await openByAddress(page, `${EXPLORE_QUESTION}?id=${question.id}`);
     await expect(chip(page, EXPLORE_QUESTION)).toContainText('7');
     await chip(page, EXPLORE_QUESTION).tap();
     const earn = onScreen(page, EARN_GOLD);
@@ -218,5 +211,28 @@ test.describe('gold coins', () => {
     await expect(overlay).toBeHidden();
     await expect(chip(page, EARN_GOLD)).toContainText('17');
     await expect(row).toContainText('每日观看视频(1/10)');
+  });
+
+  test('a video watched from the popup closes it with nothing chosen and 10 coins more', async ({ page, server }) => {
+    const phone = '13800029006';
+    await server.fixture('/settings', { advertising: { incentive: 1 } });
+    await server.fixture('/ad-network', { videoSeconds: 2 });
+    await signIn(page, server, phone);
+    await setCoins(server, phone, 0);
+    const question = await findQuestion(server, (q) => q.questionType === 3);
+    await openByAddress(page, `${EXPLORE_QUESTION}?id=${question.id}`);
+    await options(page).first().tap();
+    const popup = page.getByRole('dialog', { name: '金币不足' });
+    await expect(popup.getByText('每日观看视频(0/10)')).toBeVisible();
+    const overlay = page.getByRole('dialog', { name: '模拟激励视频' });
+    await expect(async () => {
+      await popup.getByRole('button', { name: '观看' }).tap();
+      await expect(overlay).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(overlay).toContainText('已获得奖励，可关闭视频', { timeout: 8000 });
+    await overlay.getByRole('button', { name: '关闭视频' }).tap();
+    await expect(popup).toBeHidden();
+    await expect(chip(page, EXPLORE_QUESTION)).toContainText('10');
+    for (let i = 0; i < question.questionsAnswersVOList.length; i++) await expect(options(page).nth(i)).toHaveAttribute('data-state', 'plain');
   });
 });
