@@ -56,7 +56,7 @@ test.describe('tag page', () => {
     await expect(page.locator('.order-tabs__item--active')).toHaveText('最新');
   });
 
-  test('poems show as poem cards; another kind shows only the bar and asks nothing', async ({ page, server }) => {
+  test('poems show as poem cards; another kind shows the empty state and asks nothing', async ({ page, server }) => {
     const id = await tagOf(server, 6, 3, '远山');
     const calls = recordCalls(page);
     await page.goto(launchLink(`/pages/tag/index?id=${id}&name=远山&type=6`));
@@ -65,6 +65,8 @@ test.describe('tag page', () => {
     await page.goto(launchLink(`/pages/tag/index?id=${id}&name=远山&type=2`));
     await expect(page.locator('[data-route="pages/tag/index"] .tag-nav')).toBeVisible();
     await expect(page.getByTestId('tag-scroll')).toHaveCount(0);
+    await expect(page.getByTestId('tag-unknown-kind')).toContainText('没有找到相关内容');
     expect(calledPath(calls, '/label/poetry')).toHaveLength(1);
+    expect(calledPath(calls, '/label/works')).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getAverageColor, resizeImageToAspectRatio, thumbnail } from './image';
+import { getAverageColor, ourPictureUrl, resizeImageToAspectRatio, thumbnail } from './image';
 
 describe('thumbnail', () => {
   it.each([
@@ -45,4 +45,20 @@ describe('resizeImageToAspectRatio', () => {
   ])('%i×%i gives %i×%i', (w, h, width, height) => {
     expect(resizeImageToAspectRatio(w, h)).toEqual({ width, height });
   });
+});
+
+describe('ourPictureUrl', () => {
+  const here = location.origin;
+  it.each([
+    ['/art_app/media/catalogue/a.jpg', '/art_app/media/catalogue/a.jpg'],
+    ['/art_app/media/catalogue/a.jpg?x-oss-process=image/resize,p_50', '/art_app/media/catalogue/a.jpg?x-oss-process=image/resize,p_50'],
+    [`${here}/art_app/media/uploads/b.png`, `${here}/art_app/media/uploads/b.png`],
+    ['https://elsewhere.example/track.png', ''],
+    ['//elsewhere.example/a.png', ''],
+    ['/\\elsewhere.example/a.png', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives %j', (address, expected) => expect(ourPictureUrl(address)).toBe(expected));
 });

@@ -1,5 +1,6 @@
 // Image addresses and pixel colours.
 import { rgbToHex } from './colour';
+import { config } from '../config';
 
 /** Adds the object-storage resize query; an address that already has "x-oss-process" gets "/resize,p_N". */
 export function thumbnail(address: string | null | undefined, percent = 50): string {
@@ -34,4 +35,26 @@ export function resizeImageToAspectRatio(width: number, height: number): { width
   if (ratio < 0.9) return { width: 720, height: 1280 };
   if (ratio > 1.11) return { width: 1280, height: 720 };
   return { width: 1024, height: 1024 };
+}
+
+const originOf = (address: string): string | null => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * A picture address handed over in a page's query, kept only when it is ours: a path of this origin, or an
+ * address of this origin or of the API server. Anything else gives "", so a crafted link cannot make a page
+ * load (or show) a picture from elsewhere.
+ */
+export function ourPictureUrl(address: string | null | undefined): string {
+  if (!address) return '';
+  const text = address.trim();
+  if (/^\/(?![/\\])/.test(text)) return text;
+  const origin = originOf(text);
+  const ours = [typeof location === 'undefined' ? null : location.origin, originOf(config.getBaseUrl())];
+  return origin !== null && origin !== 'null' && ours.includes(origin) ? text : '';
 }

@@ -1,6 +1,7 @@
 // The further-reading page's query: header values, the labels, and the articles as URI-encoded JSON.
 import type { PageQuery } from '@/platform/router/types';
 import type { ArtworkArticle } from '@/types/artwork';
+import { ourPictureUrl } from '@/codes/utils/image';
 
 export interface FurtherReading {
   cover: string;
@@ -24,7 +25,7 @@ function articlesOf(encoded: string | undefined): ArtworkArticle[] {
 
 export function readFurtherReading(query: PageQuery): FurtherReading {
   return {
-    cover: query.cover ?? '',
+    cover: ourPictureUrl(query.cover),
     title: query.title ?? '',
     author: query.author ?? '',
     year: query.year ?? '',
