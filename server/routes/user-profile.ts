@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUserId, requireUser } from '../auth/require-user';
 import type { ServerContext } from '../context';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import { personalChangesOf } from '../profile/personal-data';
 
 // Profile edits of the signed-in user: one field group per call, each checked again here.
@@ -10,7 +10,6 @@ export function userProfileRoutes(api: FastifyInstance, ctx: ServerContext): voi
 
   api.post('/appUser/editPersonalData', signedIn, async (request) => {
     const changes = personalChangesOf(request.body);
-    if (typeof changes === 'string') return fail(changes);
     // Column names come from the fixed list of groups, never from the body.
     const columns = Object.keys(changes);
     ctx.db

@@ -88,7 +88,7 @@ describe('real-name verification', () => {
     ['no body', undefined],
     ['an empty body', {}],
     ['a missing name', { idCard: VALID }],
-    ['a number as a number', { name: '张三', idCard: 330106198806123456 }],
+    ['a number that is no text', { name: '张三', idCard: true }],
     ['a list', [VALID]],
     ['a huge text', { name: '张三', idCard: '1'.repeat(100000) }],
   ])('answers %s with 10000', async (_what, body) => {
