@@ -26,3 +26,5 @@ export async function shareLink({ href, title, summary }: ShareLinkOptions): Pro
   await setClipboardData({ data: href });
   return { method: 'copy' };
 }
+
+export { openCustomerServiceChat, type CustomerServiceRequest } from './customer-service.standin';

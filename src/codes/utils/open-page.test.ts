@@ -68,4 +68,10 @@ describe('replacing, relaunching and switching', () => {
     await expect(call()).resolves.toBe(false);
     expect(api.mock.calls[0][0].url).toBe('/pages/a');
   });
+
+  it('a replacement kept in memory tells the router so', async () => {
+    router.redirectTo.mockResolvedValueOnce(undefined);
+    await replacePage('/pages/a', { name: '王小明' }, { memoryOnly: true });
+    expect(router.redirectTo.mock.calls[0][0]).toMatchObject({ url: '/pages/a', query: { name: '王小明' }, memoryOnly: true });
+  });
 });

@@ -11,6 +11,8 @@ export interface OpenOptions {
   events?: Record<string, EventHandler>;
   animationType?: NavigateToOptions['animationType'];
   animationDuration?: number;
+  /** The query stays in memory, never in the address or the history (a record of personal data). */
+  memoryOnly?: boolean;
 }
 
 /**
@@ -48,8 +50,8 @@ export function openPage(path: string, fields?: QueryFields, options: OpenOption
 }
 
 /** Replaces the current page. Resolves true when it did. */
-export function replacePage(path: string, fields?: QueryFields): Promise<boolean> {
-  return redirectTo({ url: path, query: pageQuery(fields) }).then(() => true, (error) => refused(error) ?? false);
+export function replacePage(path: string, fields?: QueryFields, { memoryOnly }: Pick<OpenOptions, 'memoryOnly'> = {}): Promise<boolean> {
+  return redirectTo({ url: path, query: pageQuery(fields), memoryOnly }).then(() => true, (error) => refused(error) ?? false);
 }
 
 /** Closes every page and opens this one alone. Resolves true when it did. */

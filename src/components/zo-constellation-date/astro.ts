@@ -1,5 +1,5 @@
 // The picker's start date and the sign of a date on its wheels.
-import { getAstro } from '@/codes/utils/zodiac';
+import { getAstro } from '@/codes/utils/birthday';
 
 export { getAstro };
 

@@ -260,6 +260,15 @@ describe('opening an address', () => {
     expect(history.entries.map((e) => e.hash).join()).not.toContain('123456');
   });
 
+  it.each(['navigateTo', 'redirectTo'] as const)('a %s kept in memory reaches the page whole and leaves the hash bare', async (api) => {
+    const { stack, history } = await setup();
+    if (api === 'redirectTo') await stack.navigateTo({ url: '/pages/b' });
+    await stack[api]({ url: '/pages/a?name=王小明&idCard=110***********002X', memoryOnly: true });
+    expect({ ...stack.getCurrentPages()[1].options }).toEqual({ name: '王小明', idCard: '110***********002X' });
+    expect(history.current().hash).toBe('#/pages/a');
+    expect(history.entries.map((e) => e.hash).join()).not.toContain('王小明');
+  });
+
   it('the event channel joins the opened page and its opener', async () => {
     const { stack } = await setup();
     const success = vi.fn();

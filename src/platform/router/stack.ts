@@ -20,6 +20,8 @@ export interface PageRecord {
   /** Absent for a path the app does not have. */
   route: RouteEntry | undefined;
   options: PageQuery;
+  /** Its query is kept out of the hash (a reload opens the page without it). */
+  memoryOnly: boolean;
   /** Null while the screen is not built, or for an unknown path: the not-found view shows. */
   component: Component | null;
   context: PageContext;
@@ -98,12 +100,13 @@ export function createPageStack(opts: PageStackOptions) {
   }
 
   function makeRecord(address: ParsedAddress, component: Component | null, channel: EventChannel,
-    animation: OpeningAnimation | null): PageRecord {
+    animation: OpeningAnimation | null, memoryOnly = false): PageRecord {
     const record: PageRecord = {
       id: nextId++,
       path: address.path,
       route: routeByPath.get(address.path),
       options: address.query,
+      memoryOnly,
       component: component ? markRaw(component) : null,
       context: createPageContext(address.query, channel),
       animation,
@@ -124,7 +127,7 @@ export function createPageStack(opts: PageStackOptions) {
   }
 
   function hashOf(record: PageRecord): string {
-    return buildHash(record.path, record.options);
+    return buildHash(record.path, record.memoryOnly ? emptyQuery() : record.options);
   }
 
   /** Show and hide hooks follow the top of the stack. */
@@ -168,7 +171,7 @@ export function createPageStack(opts: PageStackOptions) {
     const route = routeByPath.get(address.path);
     const component = await loadScreen(api, route);
     const channel = createEventChannel(options.events);
-    const record = makeRecord(address, component, channel, animated ? openingAnimation(options, route) : null);
+    const record = makeRecord(address, component, channel, animated ? openingAnimation(options, route) : null, options.memoryOnly);
     stack.push(record);
     opts.history.push(hashOf(record), stack.length);
     settleActive();
@@ -290,7 +293,7 @@ export function createPageStack(opts: PageStackOptions) {
         const address = navigationAddress(requireUrl('redirectTo', options), options.query);
         if (isTab(address.path)) throw failure('redirectTo', 'can not redirectTo a tabbar page');
         const component = await loadScreen('redirectTo', routeByPath.get(address.path));
-        const record = makeRecord(address, component, createEventChannel(), null);
+        const record = makeRecord(address, component, createEventChannel(), null, options.memoryOnly);
         close(stack.splice(stack.length - 1, 1, record));
         opts.history.replace(hashOf(record), stack.length);
         settleActive();

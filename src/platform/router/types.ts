@@ -58,12 +58,16 @@ export interface NavigateToOptions {
   animationDuration?: number;
   /** Listeners for events the opened page emits on its opener channel. */
   events?: Record<string, EventHandler>;
+  /** No query value of this page reaches the hash: personal records stay out of the history. */
+  memoryOnly?: boolean;
 }
 
 export interface UrlOptions {
   url: string;
   /** As in NavigateToOptions. */
   query?: PageQuery;
+  /** As in NavigateToOptions. */
+  memoryOnly?: boolean;
 }
 
 export interface NavigateBackOptions {
