@@ -2,13 +2,14 @@ import type { Page, Request } from '@playwright/test';
 import { expect, type ServerHandle } from './fixtures';
 
 /** A signed-in user, as a launch after sign-in finds it stored. */
-export async function signInAs(page: Page, server: ServerHandle, phone: string): Promise<void> {
+export async function signInAs(page: Page, server: ServerHandle, phone: string): Promise<string> {
   const reply = (await server.fixture('/login', { phone })) as { data: Record<string, unknown> & { token: string } };
   await page.addInitScript((record) => {
     if (localStorage.getItem('ACCESS_TOKEN')) return;
     localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));
     localStorage.setItem('app_store', JSON.stringify({ user: { token: record.token, userInfo: record } }));
   }, reply.data);
+  return reply.data.token;
 }
 
 /** Every API call the page makes, by path. */
