@@ -94,7 +94,7 @@ test.describe('writing a note', () => {
 
   test('publishes title, text and an uploaded picture, opens the details, and the list shows it first', async ({ page, server }) => {
     await signIn(page, server, '13800023002');
-    await openList(page);
+    await openList(page, { id: 3, title: '作品', subtitle: '' });
     await startWriting(page);
     await writer(page).getByLabel('标题').fill('我的星空');
     await typeBody(page, '旋涡里有风。');
@@ -106,6 +106,8 @@ test.describe('writing a note', () => {
     const details = onScreen(page, DETAILS);
     await expect(details.getByRole('heading', { name: '我的星空' })).toBeVisible();
     await expect(details.locator('.note-details__body img')).toHaveCount(1);
+    // The publication's wait indicator has ended with it.
+    await expect(toast(page, '请稍等...')).toBeHidden();
     await page.screenshot({ path: '/tmp/notes-details.png' });
     await details.getByRole('button', { name: '返回' }).click();
     await expect(cards(page).first()).toContainText('我的星空');
@@ -250,7 +252,7 @@ test.describe('one note', () => {
     await other.close();
   });
 
-  test('comments raise the count here and on the card, a reply comes first, and deleting the only comment empties the list', async ({ page, server }) => {
+  test('comments raise the count here and on the card, and a reply comes first among the replies', async ({ page, server }) => {
     const token = await signIn(page, server, '13800023104');
     await noteOf(server, token, { worksId: 6, title: '等评论' });
     await openList(page, { id: 6, title: '作品' });
@@ -291,8 +293,13 @@ test('deleting the only comment shows the empty text and the card counts 0', asy
   await expect(cards(page).first()).toContainText('1评论');
   await openFromList(page, '一条评论');
   await expect(details(page).locator('.note-details__count')).toHaveText('1 条评论');
-  await longPress(page, details(page).locator('.comment-item').first());
-  await page.locator('.van-action-sheet__item', { hasText: '删除' }).tap();
+  // A finger that the page's last layout shift moved off the row is no long press: hold it again.
+  const remove = page.locator('.van-action-sheet__item', { hasText: '删除' });
+  await expect(async () => {
+    await longPress(page, details(page).locator('.comment-item').first());
+    await expect(remove).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await remove.tap();
   await expect(details(page).getByText('还没有人评论，成为第一个抢沙发的人吧~')).toBeVisible();
   await details(page).getByRole('button', { name: '返回' }).click();
   await expect(cards(page).first()).toContainText('0评论');
@@ -300,7 +307,7 @@ test('deleting the only comment shows the empty text and the card counts 0', asy
 
 test('the poster asks to wait while it draws, then saves a JPEG whose QR code opens the note', async ({ page, server }) => {
   const token = await signIn(page, server, '13800023106');
-  const id = await noteOf(server, token, { worksId: 8, title: '海报笔记', content: '<p>有&nbsp;空格&NBSP;的<b>正文</b></p>' });
+  const id = await noteOf(server, token, { worksId: 8, title: '海报笔记', content: '<p>有&nbsp;空格的<b>正文</b> &amp; 后记</p>' });
   await openList(page, { id: 8, title: '作品' });
   await openFromList(page, '海报笔记');
   // The artwork's picture is held back, so the drawing cannot end before the first tap.
@@ -318,6 +325,8 @@ test('the poster asks to wait while it draws, then saves a JPEG whose QR code op
   release();
   const canvas = page.getByTestId('note-poster-canvas');
   await expect(canvas).toBeInViewport();
+  // The share sheet closed when the poster opened.
+  await expect(page.locator('.zo-action')).toBeHidden();
   await page.screenshot({ path: '/tmp/notes-poster.png' });
   const pixels = await canvas.evaluate((el: HTMLCanvasElement) => {
     const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height);
@@ -331,4 +340,127 @@ test('the poster asks to wait while it draws, then saves a JPEG whose QR code op
   await expect(toast(page, '保存成功')).toBeVisible();
   await poster.getByRole('button', { name: '关闭' }).click();
   await expect(poster).toHaveCount(0);
+});
+
+test('my notes: the signed-in user\'s notes with their artworks and no write button', async ({ page, server }) => {
+  const token = await signIn(page, server, '13800023107');
+  await noteOf(server, token, { worksId: 2, title: '我写的', visible: 2 });
+  await openList(page, {});
+  const list = onScreen(page, LIST);
+  await expect(list.getByText('我的笔记', { exact: true })).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first().locator('.zo-resource-card')).toContainText('向日葵');
+  await expect(cards(page).first().locator('.notes-item__glyph')).toHaveAttribute('data-glyph', 'icon-suo');
+  await expect(list.getByRole('button', { name: '写笔记' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/notes-mine.png' });
+});
+
+test('my notes, with none written, show the empty text and no write button', async ({ page, server }) => {
+  await signIn(page, server, '13800023108');
+  await openList(page, {});
+  await expect(onScreen(page, LIST).getByText('还没有笔记哦~')).toBeVisible();
+  await expect(onScreen(page, LIST).getByRole('button', { name: '写笔记' })).toHaveCount(0);
+});
+
+test('leaving in the second after a draft is saved leaves the notes list open', async ({ page, server }) => {
+  await signIn(page, server, '13800023109');
+  await page.clock.install();
+  await openList(page);
+  await startWriting(page);
+  await writer(page).getByLabel('标题').fill('马上离开');
+  await typeBody(page, '正文');
+  await writer(page).getByRole('button', { name: '存草稿' }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await writer(page).getByRole('button', { name: '返回' }).click();
+  await page.locator('.van-action-sheet', { hasText: '编辑未完成，是否退出？' }).getByRole('button', { name: '不保存' }).click();
+  await expect(onScreen(page, LIST)).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(onScreen(page, LIST)).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+});
+
+test.describe('likes, collections, reports and deletion', () => {
+  test('a like and a collection flip at once, a refused one flips back, and the card ends with the page\'s count', async ({ page, server }) => {
+    const token = await signIn(page, server, '13800023110');
+    const id = await noteOf(server, token, { worksId: 9, title: '点个赞' });
+    await openList(page, { id: 9, title: '作品' });
+    await openFromList(page, '点个赞');
+    const like = details(page).getByRole('button', { name: '点赞' });
+    const collect = details(page).getByRole('button', { name: '收藏' });
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(details(page).getByTestId('note-like-count')).toHaveText('1');
+    await collect.click();
+    await expect(collect).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await api<{ isGiveLike: boolean; isCollect: boolean }>(server, token, 'GET', '/appNote/getNoteDetails', { id })).data)
+      .toMatchObject({ isGiveLike: true, isCollect: true });
+
+    await page.route('**/appNote/giveLikeOrCancel**', (route) => route.fulfill({ json: { code: 10000, msg: '操作太频繁', data: null } }));
+    await page.route('**/collect_record/collect', (route) => route.abort());
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(details(page).getByTestId('note-like-count')).toHaveText('1');
+    await collect.click();
+    await expect(collect).toHaveAttribute('aria-pressed', 'true');
+    await details(page).getByRole('button', { name: '返回' }).click();
+    await expect(cards(page).filter({ hasText: '点个赞' })).toContainText('1赞');
+  });
+
+  test('another user\'s note can be reported; the author deletes a note and the list lets it go', async ({ page, server }) => {
+    const token = await signIn(page, server, '13800023111');
+    await noteOf(server, token, { worksId: 1, title: '要删的', visible: 2 });
+    await openList(page);
+    await openFromList(page, '第一次看原作');
+    await details(page).getByRole('button', { name: '更多' }).click();
+    await expect(page.locator('.van-action-sheet')).not.toContainText('删除');
+    await page.locator('.van-action-sheet').getByRole('button', { name: '举报' }).click();
+    await expect(toast(page, '举报成功')).toBeVisible();
+    await details(page).getByRole('button', { name: '返回' }).click();
+
+    await openFromList(page, '要删的');
+    await details(page).getByRole('button', { name: '更多' }).click();
+    await page.screenshot({ path: '/tmp/notes-sheet.png' });
+    await page.locator('.van-action-sheet').getByRole('button', { name: '删除' }).click();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(onScreen(page, LIST)).toBeVisible();
+    await expect(cards(page).filter({ hasText: '要删的' })).toHaveCount(0);
+    // Page one held it and nine more; the list lets it go without asking again.
+    await expect(cards(page)).toHaveCount(9);
+  });
+});
+
+test('the comment page stands over the artwork page with the server\'s count, and closing it leaves that page as it was', async ({ page, server }) => {
+  const token = await signIn(page, server, '13800023112');
+  expect((await api(server, token, 'POST', '/appReview/addReview', { comment: '画前的评论', resourceType: 1, resourceDataId: 1, parentId: '', replyUserId: '' })).code).toBe(0);
+  // The first page of comments waits until the header has been seen at 0.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/appReview/getReviewList**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const detailsAsked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('selectArtWorksDetails')) detailsAsked.push(r.url());
+  });
+  const link = encodeURIComponent('velmora://redirect/pages/comment/comment?resourceId=1&type=1');
+  await page.goto(`/?launch=${link}#/pages/work/index?id=1`);
+  const sheet = onScreen(page, 'pages/comment/comment').locator('.zo-comment');
+  await expect(sheet.locator('.zo-comment__count')).toHaveText('0 条评论');
+  const listed = page.waitForResponse((r) => r.url().includes('/appReview/getReviewList'));
+  release();
+  const reply = (await (await listed).json()) as { map: { reviewCount: number } };
+  expect(reply.map.reviewCount).toBeGreaterThan(0);
+  await expect(sheet.locator('.zo-comment__count')).toHaveText(`${reply.map.reviewCount} 条评论`);
+  await expect(page.locator('#velmora-splash')).toBeHidden();
+  // The page below shows through above the sheet.
+  const artwork = page.locator('.vm-page[data-route="pages/work/index"]');
+  const title = (await artwork.locator('.touch-info__title').textContent()) ?? '';
+  expect(title).not.toBe('');
+  await page.screenshot({ path: '/tmp/notes-comment-page.png' });
+  const asked = detailsAsked.length;
+  await sheet.locator('.zo-comment__close').tap();
+  await expect(page.locator('.vm-page[data-route="pages/comment/comment"]')).toHaveCount(0);
+  await expect(onScreen(page, 'pages/work/index').locator('.touch-info__title')).toHaveText(title);
+  expect(detailsAsked).toHaveLength(asked);
 });

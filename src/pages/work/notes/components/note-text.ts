@@ -11,9 +11,11 @@ export function withoutImages(html: string | undefined): string {
   return (html ?? '').replace(IMG_TAG, '');
 }
 
-/** The poster's text: no tags and no "&nbsp;" of any letter case. */
+/** The poster's text: no tags, no "&nbsp;" of any letter case, and the other entities read as the characters they stand for. */
 export function posterText(html: string | undefined): string {
-  return (html ?? '').replace(ANY_TAG, '').replace(NBSP, '');
+  const bare = (html ?? '').replace(ANY_TAG, '').replace(NBSP, '');
+  // Stored bodies escape "&", "<" and ">"; the canvas draws text, so it gets the characters, not their codes.
+  return new DOMParser().parseFromString(bare, 'text/html').documentElement.textContent ?? '';
 }
 
 /** Spaces, tabs and line breaks at either end do not count. */
