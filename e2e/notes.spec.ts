@@ -87,9 +87,36 @@ test.describe('writing a note', () => {
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
     await addPicture(page);
+    // The chosen picture shows its size, and a corner drag resizes it.
+    const picture = writer(page).locator('.tiptap img');
+    await picture.click();
+    const size = writer(page).getByTestId('picture-size');
+    await expect(size).toHaveText(/^\d+ × \d+$/);
+    const before = (await picture.boundingBox())!;
+    // The upper corner: the lower one of this tall picture lies under the bottom bar.
+    const corner = (await writer(page).locator('[data-resize-handle="top-left"]').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const from = { x: corner.x + corner.width / 2, y: corner.y + corner.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 6; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + i * 20, y: from.y + i * 20 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(async () => (await picture.boundingBox())!.width).toBeLessThan(before.width - 60);
+    // Lifting the finger ends the resize: a later finger elsewhere must not go on resizing.
+    await expect(writer(page).locator('[data-resize-container]')).toHaveAttribute('data-resize-state', 'false');
+    await picture.click();
+    await expect(size).toHaveText(`${Math.round((await picture.boundingBox())!.width)} × ${Math.round((await picture.boundingBox())!.height)}`);
     await page.screenshot({ path: '/tmp/notes-write.png' });
     await publish.click();
     await expect(toast(page, '请输入内容')).toBeVisible();
+    // The lifted finger committed the new size to the body: a draft keeps it.
+    await typeBody(page, '配文');
+    await writer(page).getByRole('button', { name: '存草稿' }).click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    const draft = await page.evaluate(() => JSON.parse(localStorage.getItem('DRAFT') ?? 'null') as { form: { content: string } } | null);
+    expect(draft?.form.content).toContain(`width="${Math.round((await picture.boundingBox())!.width)}"`);
   });
 
   test('publishes title, text and an uploaded picture, opens the details, and the list shows it first', async ({ page, server }) => {

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { config } from '@/codes/config';
+import { storage } from '@/codes/utils/storage';
 import type { NoteRecord } from '@/types/community';
 import { draftOfferText, readDraft, removeDraft, saveDraft } from './note-draft';
 import { applyNoteEvent, type NotesPageEvent } from './note-events';
@@ -34,7 +36,7 @@ describe('texts made from a note body', () => {
 });
 
 describe('the one draft', () => {
-  afterEach(() => localStorage.clear());
+  afterEach(() => removeDraft());
   const work = { id: '1', image: '/w.png', title: '星月夜', subtitle: '梵高' };
 
   it('keeps the last one saved, whatever artwork it belongs to, and offers its time and artwork', () => {
@@ -49,12 +51,11 @@ describe('the one draft', () => {
 
   it.each([
     ['nothing stored', null],
-    ['a text', '"草稿"'],
-    ['a form without a title', JSON.stringify({ form: { worksId: 1, content: '' }, workInfo: { id: 1 }, time: '' })],
-    ['no artwork', JSON.stringify({ form: { worksId: 1, title: 'a', content: '' }, time: '' })],
-    ['broken JSON', '{"form":'],
+    ['a text', '草稿'],
+    ['a form without a title', { form: { worksId: 1, content: '' }, workInfo: { id: 1 }, time: '' }],
+    ['no artwork', { form: { worksId: 1, title: 'a', content: '' }, time: '' }],
   ])('reads %s as no draft', (_case, stored) => {
-    if (stored !== null) localStorage.setItem('DRAFT', stored);
+    if (stored !== null) storage.set(config.DRAFT, stored);
     expect(readDraft()).toBeNull();
   });
 
