@@ -60,7 +60,7 @@ describe('the one draft', () => {
   });
 
   it('offers only the lines it has', () => {
-    const draft = { form: { worksId: 1, title: 'a', content: '' }, workInfo: { id: 1, image: '', title: '', subtitle: '' }, time: '' };
+    const draft = { form: { worksId: 1, title: 'a', content: '', visible: 1 as const }, workInfo: { id: 1, image: '', title: '', subtitle: '' }, time: '' };
     expect(draftOfferText({ ...draft, time: '2026-01-01 00:00:00' })).toBe('草稿时间：2026-01-01 00:00:00');
     expect(draftOfferText(draft)).toBe('');
   });
