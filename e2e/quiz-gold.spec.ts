@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, onScreen, type ServerHandle } from './fixtures';
 import { activeCell, openFeed, signIn, swipeToCard, watchBatches } from './explore-helpers';
 import { openByAddress } from './healing-helpers';
@@ -54,6 +54,14 @@ async function setCoins(server: ServerHandle, phone: string, coinAmount: number)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 const chip = (page: Page, route: string) => onScreen(page, route).getByTestId('zo-gold').first();
 const options = (page: Page) => onScreen(page, EXPLORE_QUESTION).locator('.topic__option');
+
+/** Taps "观看" until the video has loaded and its player covers the app (a tap before the load does nothing). */
+async function startVideo(watch: Locator, overlay: Locator): Promise<void> {
+  await expect(async () => {
+    await watch.tap();
+    await expect(overlay).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
 
 test.describe('explore question', () => {
   test('a wrong answer from the feed card: marks, the right answer, the analysis, and 5 coins less', async ({ page, server }) => {
@@ -192,7 +200,7 @@ test.describe('gold coins', () => {
     await expect(chip(page, EARN_GOLD)).toContainText('7');
     const overlay = page.getByRole('dialog', { name: '模拟激励视频' });
 
-    await row.getByRole('button', { name: '观看' }).tap();
+    await startVideo(row.getByRole('button', { name: '观看' }), overlay);
     await expect(overlay).toContainText('模拟激励视频 · 非真实广告');
     await expect(overlay).toContainText('秒后可获得奖励');
     await overlay.getByRole('button', { name: '关闭视频' }).tap();
@@ -202,10 +210,7 @@ test.describe('gold coins', () => {
     await expect(chip(page, EARN_GOLD)).toContainText('7');
 
     // The next video loads by itself after the close.
-    await expect(async () => {
-      await row.getByRole('button', { name: '观看' }).tap();
-      await expect(overlay).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await startVideo(row.getByRole('button', { name: '观看' }), overlay);
     await expect(overlay).toContainText('已获得奖励，可关闭视频', { timeout: 8000 });
     await overlay.getByRole('button', { name: '关闭视频' }).tap();
     await expect(overlay).toBeHidden();
@@ -225,10 +230,7 @@ test.describe('gold coins', () => {
     const popup = page.getByRole('dialog', { name: '金币不足' });
     await expect(popup.getByText('每日观看视频(0/10)')).toBeVisible();
     const overlay = page.getByRole('dialog', { name: '模拟激励视频' });
-    await expect(async () => {
-      await popup.getByRole('button', { name: '观看' }).tap();
-      await expect(overlay).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await startVideo(popup.getByRole('button', { name: '观看' }), overlay);
     await expect(overlay).toContainText('已获得奖励，可关闭视频', { timeout: 8000 });
     await overlay.getByRole('button', { name: '关闭视频' }).tap();
     await expect(popup).toBeHidden();
