@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, onScreen, type ServerHandle } from './fixtures';
 
@@ -66,4 +66,13 @@ export async function expectAccessible(page: Page): Promise<void> {
     .exclude('.zo-list-state__footer')
     .analyze();
   expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** "定时关闭" on the player's timer button, choosing `name`, on the test clock (the column settles first). */
+export async function chooseSleepTimer(page: Page, player: Locator, name: string): Promise<void> {
+  await player.getByTestId('timer-button').click();
+  const picker = player.getByTestId('sleep-timer-picker');
+  await picker.locator('.van-picker-column__item').getByText(name, { exact: true }).click();
+  await page.clock.runFor(1_000);
+  await picker.getByRole('button', { name: '确认' }).click();
 }

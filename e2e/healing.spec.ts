@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, onScreen } from './fixtures';
 import { calledPath, openPlayTab, recordCalls, signInAs } from './play-helpers';
-import { api, expectAccessible, lastSound, openByAddress, watchSounds } from './healing-helpers';
+import { api, chooseSleepTimer, expectAccessible, lastSound, openByAddress, watchSounds } from './healing-helpers';
 import type { HealingSet, HealingTrack, SceneSound } from '../src/types/audio';
 
 // Journeys of the healing pages: the set lists, the set page, the three players with their timers, the
@@ -250,11 +250,7 @@ test.describe('timers of the players, on the test clock', () => {
     const reveal = () => player.getByTestId('player-painting').click();
     const choose = async (name: string) => {
       await reveal();
-      await player.getByTestId('timer-button').click();
-      const picker = player.getByTestId('sleep-timer-picker');
-      await picker.locator('.van-picker-column__item').getByText(name, { exact: true }).click();
-      await page.clock.runFor(1_000);
-      await picker.getByRole('button', { name: '确认' }).click();
+      await chooseSleepTimer(page, player, name);
     };
     await choose('5分钟');
     await expect(badge).toHaveText('5分钟');
@@ -290,11 +286,7 @@ test.describe('timers of the players, on the test clock', () => {
     await openByAddress(page, trackAddress(tracks[0]));
     const player = onScreen(page, NOISE_PLAYER);
     await expect(player.getByTestId('play-button')).toHaveAttribute('data-playing', 'true');
-    await player.getByTestId('timer-button').click();
-    const picker = player.getByTestId('sleep-timer-picker');
-    await picker.locator('.van-picker-column__item').getByText('15分钟', { exact: true }).click();
-    await page.clock.runFor(1_000);
-    await picker.getByRole('button', { name: '确认' }).click();
+    await chooseSleepTimer(page, player, '15分钟');
     const badge = player.getByTestId('countdown');
     await expect(badge).toHaveText('15分钟');
     const started = await page.evaluate(() => Date.now());

@@ -5,60 +5,18 @@
 //   - long tasks over 50 ms while swiping 20 cards
 //   - JS heap, DOM size and mounted cards after 20 and after 200 cards (should stay flat)
 // Run: node scripts/bench-feed.mjs   (CHROMIUM_PATH picks the browser; BENCH_SKIP_BUILD=1 reuses DIST_DIR)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { relaySignals, signalExitCode } from './processes.mjs';
-import { startReferenceServer } from './reference-server.mjs';
+import { fullSpeed, PHONE_CONTEXT, slowPhone, startBrowserBench } from './browser-bench.mjs';
 
 const BUDGET_WIRE_KB = 170;
 const BUDGET_LCP_MS = 2500;
 const SWIPES_TIMED = 20;
 const SWIPES_TOTAL = 200;
 
-const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-const distDir = process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR ? process.env.DIST_DIR : join(work, 'dist');
-
-// Browser, then server, then the work folder; once, whether the run ends, fails or is interrupted.
-let browser;
-let server;
-let cleaning;
-function cleanUp() {
-  cleaning ??= (async () => {
-    await browser?.close().catch(() => undefined);
-    await server?.stop();
-    rmSync(work, { recursive: true, force: true });
-  })();
-  return cleaning;
-}
-relaySignals(async (signal) => {
-  await cleanUp();
-  process.exit(signalExitCode(signal));
-});
-
-if (!(process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR)) {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (build.status !== 0) {
-    await cleanUp();
-    throw new Error('build failed');
-  }
-}
-
 const results = {};
+const { server, browser, cleanUp } = await startBrowserBench({ browserArgs: ['--enable-precise-memory-info', '--js-flags=--expose-gc'] });
 try {
-  server = await startReferenceServer({ env: { DIST_DIR: distDir }, prefix: 'velmora-bench-server-' });
   const base = server.baseURL;
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || undefined,
-    args: ['--disable-gpu', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-    handleSIGINT: false,
-    handleSIGTERM: false,
-  });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   // The launch consent was given earlier; the benchmark measures the feed, not the prompt.
   await context.addInitScript(() => {
     localStorage.setItem('velmora:privacy', JSON.stringify('agreed'));
@@ -75,10 +33,7 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowPhone(cdp);
 
   // Bytes on the wire per request, by type, and when each finished.
   const requests = new Map();
@@ -133,8 +88,7 @@ try {
   results.after20 = await snapshot();
 
   // Memory flatness is about the page, not the phone's speed: the rest runs unthrottled.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await fullSpeed(cdp);
   for (let i = SWIPES_TIMED; i < SWIPES_TOTAL; i++) await swipe();
   results.after200 = await snapshot();
 } finally {

@@ -4,62 +4,23 @@
 //     (budget 1.5 s each, the median of a few taps)
 //   - the set covers of the two set lists: how many come resized, and their bytes against the full pictures
 // Run: node scripts/bench-healing.mjs   (CHROMIUM_PATH picks the browser; BENCH_SKIP_BUILD=1 reuses DIST_DIR)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { relaySignals, signalExitCode } from './processes.mjs';
-import { startReferenceServer } from './reference-server.mjs';
+import { fullSpeed, PHONE_CONTEXT, slowPhone, startBrowserBench } from './browser-bench.mjs';
 
 const BUDGET_TAP_TO_SOUND_MS = 1500;
 const TAPS = 3;
 
-const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-const distDir = process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR ? process.env.DIST_DIR : join(work, 'dist');
-
-let browser;
-let server;
-let cleaning;
-function cleanUp() {
-  cleaning ??= (async () => {
-    await browser?.close().catch(() => undefined);
-    await server?.stop();
-    rmSync(work, { recursive: true, force: true });
-  })();
-  return cleaning;
-}
-relaySignals(async (signal) => {
-  await cleanUp();
-  process.exit(signalExitCode(signal));
-});
-
-if (!(process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR)) {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (build.status !== 0) {
-    await cleanUp();
-    throw new Error('build failed');
-  }
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const results = {};
+// Test fixtures only for the sign-in: the players are behind the login guard.
+const { server, browser, cleanUp } = await startBrowserBench({
+  serverEnv: { TEST_FIXTURES: '1' },
+  browserArgs: ['--autoplay-policy=no-user-gesture-required'],
+});
 try {
-  // Test fixtures only for the sign-in: the players are behind the login guard.
-  server = await startReferenceServer({ env: { DIST_DIR: distDir, TEST_FIXTURES: '1' }, prefix: 'velmora-bench-server-' });
   const base = server.baseURL;
   const call = async (path, init) => (await (await fetch(`${base}/art_app${path}`, init)).json()).data;
   const user = await call('/__test/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800024900' }) });
-
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || undefined,
-    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
-    handleSIGINT: false,
-    handleSIGTERM: false,
-  });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript((record) => {
     localStorage.setItem('velmora:privacy', JSON.stringify('agreed'));
     localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));
@@ -75,10 +36,7 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowPhone(cdp);
 
   /** Opens `address`, taps the `index`th element of `selector` and waits for the sound to play. */
   async function tapToSound(address, selector, index) {
@@ -107,8 +65,7 @@ try {
   for (const [kind, times] of Object.entries(runs)) results[kind] = { medianMs: median(times), runs: times };
 
   // Covers of the two set lists: resized, and what that saves on the wire.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await fullSpeed(cdp);
   results.covers = {};
   for (const [kind, address] of [['whiteNoise', 'pages/healing/white-noise-type'], ['music', 'pages/healing/song-type']]) {
     await page.goto('about:blank');
