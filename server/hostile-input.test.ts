@@ -35,7 +35,7 @@ function fieldNames(kind: 'all' | 'long'): string[] {
   const names = new Set(kind === 'all' ? ['id', 'ids', 'pageNum', 'pageSize', 'type', 'size', 'token', 'phone', 'mobile', 'code'] : ['ids', 'answers', 'color', 'moves', 'comment', 'content', 'title', 'name']);
   const patterns = kind === 'all'
     ? [
-        /request\.(?:query|body)\??\.(\w+)/g,
+        /\b(?:body|query|q)\??\.(\w+)/g,
         /idOf\([^,]+,\s*'(\w+)'/g,
         /\b(\w+): (?:id|idField|idList|oneOf|text|textField|whole|wholeList)\(/g,
         /const \{ ([\w, ]+) \} = (?:request\.(?:query|body)|body)/g,

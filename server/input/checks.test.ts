@@ -53,6 +53,11 @@ describe('missing values', () => {
     expect(checkInput(undefined, { pageNum: whole().or(1) })).toEqual({ pageNum: 1 });
     expect(checkInput(Object.create({ id: '3' }) as object, { id: id().optional() })).toEqual({ id: undefined });
   });
+
+  it('a lenient reading gives null for a bad or missing value instead of refusing', () => {
+    expect(id().valueOrNull('7')).toBe(7);
+    for (const bad of ['x', 1.5, { toString: 1, valueOf: 'x' }, undefined]) expect(id().valueOrNull(bad)).toBeNull();
+  });
 });
 
 describe('pages', () => {

@@ -28,6 +28,16 @@ export class Field<T> {
     return new Field<T>(this.read, this.msg, { fallback });
   }
 
+  /** The value when it passes, else null: for lenient readings that skip a bad entry instead of refusing the call. */
+  valueOrNull(value: unknown): T | null {
+    try {
+      return this.check(value, '');
+    } catch (err) {
+      if (err instanceof InputError) return null;
+      throw err;
+    }
+  }
+
   /** Checks one value on its own (for values inside lists or records). */
   check(value: unknown, name: string): T {
     if (isMissing(value)) {

@@ -3,7 +3,7 @@ import type { ServerContext } from '../context';
 import type { Database } from '../db/open';
 import { fail, ok } from '../envelope';
 import type { AppraisalQuestion, AppraisalResult } from '../../src/types/artwork';
-import { idOf } from '../input/checks';
+import { id, idOf } from '../input/checks';
 
 interface OptionRow {
   id: number;
@@ -41,9 +41,9 @@ function answersOf(value: unknown): Map<number, number[]> {
   const list = typeof value === 'string' ? safeJson(value) : value;
   if (!Array.isArray(list)) return answers;
   for (const entry of list as { questionId?: unknown; answerIds?: unknown }[]) {
-    const questionId = Number(entry?.questionId);
-    if (!Number.isInteger(questionId) || !Array.isArray(entry.answerIds)) continue;
-    answers.set(questionId, entry.answerIds.map(Number).filter(Number.isInteger));
+    const questionId = id().valueOrNull(entry?.questionId);
+    if (questionId === null || !Array.isArray(entry.answerIds)) continue;
+    answers.set(questionId, entry.answerIds.map((answer) => id().valueOrNull(answer)).filter((answer) => answer !== null));
   }
   return answers;
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { seedOf } from '../db/seed/prng';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import type { DayRecommendMonth, DayRecommendRecord } from '../../src/types/catalogue';
+import { checkInput, whole } from '../input/checks';
 
 // One pick a day, drawn from the calendar: every day from 1 January four years before the current one up to
 // today has its artwork and its poem, so today and the recent years always have picks whenever the server runs.
@@ -62,16 +63,12 @@ interface PoemRow {
   kind: number;
 }
 
-function yearOf(value: unknown): number | null {
-  return /^\d{4}$/.test(String(value ?? '')) ? Number(value) : null;
-}
 
 export function historyRoutes(api: FastifyInstance, ctx: ServerContext, now: () => Date = () => new Date()): void {
   /** A year's picks of one kind, drawn from every entry `load` reads. */
   function pastPicks<T>(url: string, kind: string, load: () => T[], toPick: (entry: T, day: number) => DayRecommendRecord): void {
     api.get<{ Querystring: { year?: string } }>(url, async (request) => {
-      const year = yearOf(request.query.year);
-      if (year === null) return fail('参数 year 应为四位年份');
+      const { year } = checkInput(request.query, { year: whole({ min: 1000, max: 9999, msg: '参数 year 应为四位年份' }) });
       return ok(picksOf(kind, year, now(), load(), toPick));
     });
   }

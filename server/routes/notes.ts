@@ -23,10 +23,7 @@ interface NoteBody {
   visible?: unknown;
 }
 
-const visibleOf = (value: unknown): 1 | 2 | null => {
-  const n = Number(value);
-  return n === 1 || n === 2 ? n : null;
-};
+const visibleOf = (value: unknown): 1 | 2 | null => oneOf([1, 2] as const).valueOrNull(value);
 
 /** Spaces, tabs and line breaks around a title do not count. */
 const trimTitle = (value: string) => value.replace(/^[\s]+|[\s]+$/g, '');
