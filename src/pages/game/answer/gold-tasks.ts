@@ -4,6 +4,9 @@ import { $api, isOk } from '@/codes/api';
 import { store } from '@/codes/store';
 import type { AdvertisingSettings } from '@/codes/store/types';
 
+/** The server's answer when the balance does not cover an answer or a revival: the gold popup opens. */
+export const TOO_FEW_COINS = 20001;
+
 /** Videos for gold a user may watch in a day. */
 export const maxNumber = 10;
 

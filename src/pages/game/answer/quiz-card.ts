@@ -3,6 +3,9 @@ import { MediaType, QuestionType, type MediaKind } from '@/codes/utils/constants
 import type { Id } from '@/types/common';
 import type { AnswerOption, AnswerQuestion } from '@/types/games';
 
+/** The `questionType` codes: single choice and true/false are sent on the tap, multiple choice by a button. */
+export const QuestionKind = { SINGLE: 1, MULTIPLE: 2, TRUE_FALSE: 3 } as const;
+
 export type OptionState = 'correct' | 'error' | 'multiple' | 'plain';
 
 const ANSWER_STATIC = '/static/answer/';
