@@ -63,7 +63,9 @@ test.describe('from the play tab to a white-noise track', () => {
     await expect.poll(async () => (await lastSound(page))?.time ?? 0).toBeGreaterThan(0.2);
     expect(await lastSound(page)).toMatchObject({ src: details.musicUrl, loop: true, paused: false });
     await expect.poll(() => calledPath(calls, '/healNoise/updNoiseSongPlayAmount').length).toBe(1);
-    expect(calledPath(calls, '/healNoise/updNoiseSongPlayAmount')[0].postData()).toBe(`songId=${tracks[0].id}`);
+    const counted = calledPath(calls, '/healNoise/updNoiseSongPlayAmount')[0];
+    expect(counted.postData()).toBe(`songId=${tracks[0].id}`);
+    expect(((await (await counted.response())!.json()) as { code: number }).code).toBe(0);
     await expectAccessible(page);
 
     // The next track's details come late: the highlight has moved before they arrive.
@@ -411,6 +413,8 @@ test.describe('scene sounds of an artwork', () => {
     await expect(current).not.toHaveClass(/play-list__row--current/);
     await page.goBack();
     await expect(onScreen(page, 'pages/healing/index').getByTestId('recommend-card').locator('.player-mark')).toHaveAttribute('data-status', '1');
+    // The player's sound ended with its page.
+    expect(await page.evaluate(() => (window as unknown as { __sounds: HTMLMediaElement[] }).__sounds.every((a) => a.paused))).toBe(true);
   });
 
   test('a refused switch leaves the earlier sound playing and marked; tapping the other asks again', async ({ page, server }) => {
