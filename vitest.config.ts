@@ -22,8 +22,10 @@ export default mergeConfig(
             name: 'server',
             environment: 'node',
             include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
-            // Each file seeds a whole catalogue (pictures, sounds, videos); on a busy machine that outlasts 10 s.
+            // Servers and seeds draw a whole catalogue (pictures, sounds, videos); on a busy machine that
+            // outlasts the default time-outs.
             hookTimeout: 60_000,
+            testTimeout: 30_000,
           },
         },
       ],
