@@ -18,6 +18,8 @@ vi.mock('@/codes/store', async () => {
 const { store } = await import('@/codes/store');
 const Topic = (await import('./Topic.vue')).default;
 const Media = (await import('./Media.vue')).default;
+const Btn = (await import('./Btn.vue')).default;
+const TopicItem = (await import('./TopicItem.vue')).default;
 
 const global = { directives: { press } };
 const check = () => store.getters['answer/getCheck'] as Id[];
@@ -189,5 +191,30 @@ describe('audio attachment', () => {
     expect(control(wrapper).attributes('aria-label')).toBe('播放');
     wrapper.unmount();
     expect(players[1].destroy).toHaveBeenCalled();
+  });
+});
+
+describe('small pieces', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('a picture button disabled %s emits %i clicks', async (disable, clicks) => {
+    const wrapper = mount(Btn, { props: { image: 'submit-long', disable }, global });
+    expect(wrapper.attributes('style')).toContain('/static/answer/submit-long.png');
+    expect(wrapper.attributes('aria-label')).toBe('提交答案');
+    await wrapper.trigger('click');
+    expect(wrapper.emitted('click')?.length ?? 0).toBe(clicks);
+    expect(wrapper.classes('quiz-btn--disabled')).toBe(disable);
+  });
+
+  it.each([
+    [true, '/static/answer/check-circle.svg'],
+    [false, '/static/answer/close-circle.svg'],
+  ])('a result row right %s shows %s', async (status, icon) => {
+    const wrapper = mount(TopicItem, { props: { index: 2, status }, global });
+    expect(wrapper.text()).toContain('第3题');
+    expect(wrapper.find('img').attributes('src')).toBe(icon);
+    await wrapper.trigger('click');
+    expect(wrapper.emitted('click')).toHaveLength(1);
   });
 });
