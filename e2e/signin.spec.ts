@@ -155,6 +155,29 @@ test.describe('password sign-in', () => {
     await expectSignedIn(page);
   });
 
+  test('five wrong passwords lock the number: the right one is refused too, with the reason', async ({ page }) => {
+    await page.goto('/#/pages/login/password');
+    const pw = top(page, 'pages/login/password');
+    await pw.getByPlaceholder('请输入手机号').fill('13800138000');
+    await pw.getByRole('checkbox', { name: '同意用户协议与隐私政策' }).click();
+    const tryPassword = async (password: string, answer: string) => {
+      const reply = page.waitForResponse((r) => r.url().includes('/art_app/login'));
+      await pw.getByPlaceholder('请输入登录密码').fill(password);
+      await pw.getByRole('button', { name: '登录', exact: true }).click();
+      expect((await (await reply).json()).msg).toBe(answer);
+      // As a person would: the next try once the message has gone.
+      await expect(page.getByText(answer)).toBeVisible();
+      await expect(page.getByText(answer)).toBeHidden();
+    };
+    for (let i = 0; i < 5; i += 1) await tryPassword(`Wrong${i}pass`, '账号或密码错误');
+    const locked = page.waitForResponse((r) => r.url().includes('/art_app/login'));
+    await pw.getByPlaceholder('请输入登录密码').fill('Velmora2024');
+    await pw.getByRole('button', { name: '登录', exact: true }).click();
+    expect((await (await locked).json()).msg).toBe('密码错误次数过多，请稍后再试');
+    await expect(page.getByText('密码错误次数过多，请稍后再试')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('ACCESS_TOKEN'))).toBeNull();
+  });
+
   test('the password rule refuses "abcdef" without a request', async ({ page }) => {
     const logins: string[] = [];
     page.on('request', (r) => {
