@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from '@playwright/test';
 import { expect, onScreen, test, type ServerHandle } from './fixtures';
 import { signIn } from './explore-helpers';
+import { expectAccessible } from './healing-helpers';
 
 // Notes on artworks: the list, writing with the one draft, the details with comments and poster, the comment page.
 const LIST = 'pages/work/notes/index';
@@ -490,4 +491,31 @@ test('the comment page stands over the artwork page with the server\'s count, an
   await expect(page.locator('.vm-page[data-route="pages/comment/comment"]')).toHaveCount(0);
   await expect(onScreen(page, 'pages/work/index').locator('.touch-info__title')).toHaveText(title);
   expect(detailsAsked).toHaveLength(asked);
+});
+
+/** Pages slide and sheets fade in: colours and places count once every animation has ended. */
+async function settledAndAccessible(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await expectAccessible(page);
+}
+
+test('the notes pages and the comment page pass the accessibility check', async ({ page, server }) => {
+  const token = await signIn(page, server, '13800023113');
+  await noteOf(server, token, { worksId: 10, title: '我的一篇' });
+  await openList(page);
+  await settledAndAccessible(page);
+  await openFromList(page, '第一次看原作');
+  await expect(details(page).getByText('关注')).toBeVisible();
+  await settledAndAccessible(page);
+  await page.screenshot({ path: '/tmp/notes-other.png' });
+  await details(page).getByRole('button', { name: '返回' }).click();
+  await startWriting(page);
+  await settledAndAccessible(page);
+  await openList(page, {});
+  await expect(cards(page)).toHaveCount(1);
+  await settledAndAccessible(page);
+  const comments = page.waitForResponse((r) => r.url().includes('/appReview/getReviewList'));
+  await page.goto(launch('/pages/comment/comment', { resourceId: 1, type: 1 }));
+  await comments;
+  await settledAndAccessible(page);
 });

@@ -4,7 +4,7 @@ import { storage } from '@/codes/utils/storage';
 import type { NoteRecord } from '@/types/community';
 import { draftOfferText, readDraft, removeDraft, saveDraft } from './note-draft';
 import { applyNoteEvent, type NotesPageEvent } from './note-events';
-import { draftTime, noteRefusal, posterText, withoutImages } from './note-text';
+import { draftTime, noteRefusal, posterText, withoutImages, withPictureAlt } from './note-text';
 
 describe('texts made from a note body', () => {
   it.each([
@@ -19,6 +19,10 @@ describe('texts made from a note body', () => {
 
   it('the card body drops every picture and keeps the rest of the markup', () => {
     expect(withoutImages('<p>一<IMG SRC="/a.png"/>二</p><img src="b">')).toBe('<p>一二</p>');
+  });
+
+  it('names every picture of the details body that has no alt text, and only those', () => {
+    expect(withPictureAlt('<p><img src="/a.png"><IMG alt="猫" src="/b.png"></p>')).toBe('<p><img alt="笔记图片" src="/a.png"><IMG alt="猫" src="/b.png"></p>');
   });
 
   it.each([

@@ -11,6 +11,13 @@ export function withoutImages(html: string | undefined): string {
   return (html ?? '').replace(IMG_TAG, '');
 }
 
+const IMG_WITHOUT_ALT = /<img\b(?![^>]*\balt=)/gi;
+
+/** The details' body: every picture named for screen readers (bodies from the editor carry no alt text). */
+export function withPictureAlt(html: string | undefined): string {
+  return (html ?? '').replace(IMG_WITHOUT_ALT, '<img alt="笔记图片"');
+}
+
 /** The poster's text: no tags, no "&nbsp;" of any letter case, and the other entities read as the characters they stand for. */
 export function posterText(html: string | undefined): string {
   const bare = (html ?? '').replace(ANY_TAG, '').replace(NBSP, '');
