@@ -237,4 +237,22 @@ test.describe('gold coins', () => {
     await expect(chip(page, EXPLORE_QUESTION)).toContainText('10');
     for (let i = 0; i < question.questionsAnswersVOList.length; i++) await expect(options(page).nth(i)).toHaveAttribute('data-state', 'plain');
   });
+
+  test('with the no-fill setting no video loads and "观看" does nothing', async ({ page, server }) => {
+    const phone = '13800029007';
+    await server.fixture('/settings', { advertising: { incentive: 1 } });
+    await page.addInitScript(() => localStorage.setItem('velmora:settings', JSON.stringify({ rewardedVideoFill: false })));
+    await signIn(page, server, phone);
+    await setCoins(server, phone, 7);
+    const question = await findQuestion(server, (q) => q.questionType === 3);
+    await openByAddress(page, `${EXPLORE_QUESTION}?id=${question.id}`);
+    await chip(page, EXPLORE_QUESTION).tap();
+    const row = onScreen(page, EARN_GOLD).getByTestId('video-task');
+    await expect(row).toContainText('每日观看视频(0/10)');
+    await page.waitForTimeout(1000);
+    await row.getByRole('button', { name: '观看' }).tap();
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('dialog', { name: '模拟激励视频' })).toHaveCount(0);
+    await expect(chip(page, EARN_GOLD)).toContainText('7');
+  });
 });
