@@ -41,6 +41,19 @@ export async function setPassword(db: Database, userId: number, password: string
   })();
 }
 
+/**
+ * Moves the account to a new phone and ends every session of it, the caller's too (the app signs in again with
+ * the new number). False when another account holds that phone.
+ */
+export function setPhone(db: Database, userId: number, phone: string): boolean {
+  return db.transaction(() => {
+    if (userIdByPhone(db, phone) !== null) return false;
+    db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, userId);
+    revokeAllTokens(db, userId);
+    return true;
+  })();
+}
+
 /** The user id when the phone has an account with this password. */
 export async function checkPassword(db: Database, phone: string, password: string): Promise<number | null> {
   const row = db.prepare('SELECT id, password_hash, password_salt FROM users WHERE phone = ?').get(phone) as
