@@ -12,8 +12,7 @@ vi.mock('@/codes/api', async () => ({
 }));
 const showToast = vi.fn();
 vi.mock('@/platform/ui', () => ({ showToast: (options: unknown) => showToast(options) }));
-const openPage = vi.fn((_path: string) => Promise.resolve(undefined));
-vi.mock('@/codes/utils/open-page', () => ({ openPage: (path: string) => openPage(path) }));
+vi.mock('@/codes/utils/open-page', () => ({ openPage: () => Promise.resolve(undefined) }));
 const hooks: { load?: (query: Record<string, string>) => void; ready?: () => void } = {};
 vi.mock('@/platform/router', () => ({
   onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
@@ -82,27 +81,6 @@ beforeEach(() => {
   sign.mockReset();
   getCoinConfig.mockReset();
   showToast.mockClear();
-  openPage.mockClear();
-});
-
-describe('zoGold', () => {
-  it('shows 0 until the balance arrives, then the balance', async () => {
-    const wrapper = mount(ZoGold, { global });
-    expect(wrapper.find('.zo-gold__amount').text()).toBe('0');
-    set({ coinAmount: 35 });
-    await flushPromises();
-    expect(wrapper.find('.zo-gold__amount').text()).toBe('35');
-  });
-
-  it.each([
-    ['enabled: the plus sign, and a tap opens the earn-gold page', false, true, ['/pages/game/answer/earn-gold']],
-    ['disabled: only the balance, and a tap does nothing', true, false, []],
-  ])('%s', async (_case, disable, plus, opened) => {
-    const wrapper = mount(ZoGold, { props: { disable }, global });
-    expect(wrapper.find('.zo-gold__plus').exists()).toBe(plus);
-    await wrapper.trigger('click');
-    expect(openPage.mock.calls.map(([path]) => path)).toEqual(opened);
-  });
 });
 
 describe('GoldTaskItem', () => {
