@@ -493,6 +493,21 @@ test('the comment page stands over the artwork page with the server\'s count, an
   expect(detailsAsked).toHaveLength(asked);
 });
 
+test('a comment\'s further replies open in place under it', async ({ page }) => {
+  await openList(page);
+  await openFromList(page, '第一次看原作');
+  const withMore = details(page).locator('.comment-item').filter({ has: page.locator('.comment-item__more') }).first();
+  // Held by its id: once every reply is in, the thread has no "more" link to be found by.
+  const thread = details(page).locator(`[data-comment-id="${await withMore.getAttribute('data-comment-id')}"]`);
+  const replies = thread.locator('.comment-reply');
+  const shown = await replies.count();
+  const more = page.waitForResponse((r) => r.url().includes('/appReview/getChildrenReviewByParentId'));
+  await thread.locator('.comment-item__more').click();
+  await more;
+  await expect.poll(() => replies.count()).toBeGreaterThan(shown);
+  await expect(onScreen(page, DETAILS)).toBeVisible();
+});
+
 /** Pages slide and sheets fade in: colours and places count once every animation has ended. */
 async function settledAndAccessible(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
