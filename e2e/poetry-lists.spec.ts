@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, onScreen } from './fixtures';
-import { openFeed, signIn } from './explore-helpers';
+import { drag, openFeed, signIn } from './explore-helpers';
 
 // Journeys of the poetry lists: poems by genre page by page, the periods from the drawer, the classes of the
 // classify menu and of one classification named by a link; where their entries lead and how they fail.
@@ -60,6 +60,11 @@ test.describe('poems by genre', () => {
     await expect(genre.locator('.van-swipe__track')).toHaveAttribute('style', /translateX\(-412px\)/);
     await genre.locator('.zo-navbar__item', { hasText: '诗' }).click();
     await expect(list.getByTestId('genre-poem')).toHaveCount(rows);
+    // A swipe moves the tab along with the pager.
+    await drag(page, { x: 360, y: 500 }, { x: 60, y: 500 });
+    await expect(genre.locator('.zo-navbar__item--active')).toHaveText('词');
+    await drag(page, { x: 60, y: 500 }, { x: 360, y: 500 });
+    await expect(genre.locator('.zo-navbar__item--active')).toHaveText('诗');
     expect(asked).toHaveLength(6);
 
     const first = list.getByTestId('genre-poem').first();
@@ -207,8 +212,9 @@ test.describe('odd links', () => {
     '/pages/poetry/other-type?type=-1',
     '/pages/poetry/period?type=x',
     '/pages/poetry/classify?type=%E0',
+    '/pages/poetry/type?value=%&type=',
   ])
-    test(`"${target}" shows its page with no uncaught error`, async ({ page }) => {
+    test(`"${target}" shows its list or its empty state with no uncaught error`, async ({ page }) => {
       const errors = pageErrors(page);
       const asked = watch(page, '/poetry/selectPoetryClassifyNameList');
       await page.goto(launchLink(target));
@@ -218,7 +224,8 @@ test.describe('odd links', () => {
         await expect(screen.getByText('没有找到你搜索的内容')).toBeVisible();
         expect(asked).toEqual([]);
       } else {
-        await expect(screen.locator('.class-tile').first()).toBeVisible();
+        // These pages read no query: they list as always.
+        await expect(screen.locator('.class-tile, [data-testid="genre-poem"]').first()).toBeVisible();
       }
       expect(errors).toEqual([]);
     });
