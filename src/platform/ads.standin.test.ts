@@ -83,6 +83,7 @@ describe('showing', () => {
   it('covers the app with the marked player and its count-down', async () => {
     await shown();
     expect(overlay()?.getAttribute('role')).toBe('dialog');
+    expect(document.activeElement).toBe(closeButton());
     expect(overlay()?.textContent).toContain('模拟激励视频 · 非真实广告');
     expect(overlay()?.textContent).toContain(`${SECONDS} 秒后可获得奖励`);
     await vi.advanceTimersByTimeAsync(1000);
@@ -90,12 +91,15 @@ describe('showing', () => {
   });
 
   it('closed before its end reports isEnded false and never tells the network of an end', async () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
     const { events } = await shown();
     await vi.advanceTimersByTimeAsync(1000);
     closeButton()?.click();
     await settle();
     expect(events.closes).toEqual([false]);
     expect(overlay()).toBeNull();
+    expect(document.activeElement).toBe(opener);
     await vi.advanceTimersByTimeAsync(SECONDS * 1000);
     expect(asked.map((a) => a.path)).not.toContain('/rewarded-video/end');
   });

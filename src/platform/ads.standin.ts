@@ -65,6 +65,7 @@ class VideoOverlay {
   readonly root = document.createElement('div');
   private readonly count = document.createElement('div');
   private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly focusBefore = document.activeElement;
 
   constructor(onClose: () => void) {
     this.root.className = 'rewarded-standin';
@@ -88,6 +89,8 @@ class VideoOverlay {
     this.root.append(scene, mark, this.count, close);
     this.count.textContent = '视频加载中…';
     document.body.append(this.root);
+    // The player is modal: the keyboard starts on its one control.
+    close.focus();
   }
 
   countDown(seconds: number): void {
@@ -116,6 +119,7 @@ class VideoOverlay {
   remove(): void {
     this.stop();
     this.root.remove();
+    if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();
   }
 }
 
