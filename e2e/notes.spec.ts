@@ -114,23 +114,35 @@ test.describe('writing a note', () => {
     await expect(toast(page, '请输入内容')).toBeVisible();
     // The lifted finger committed the new size to the body: a draft keeps it.
     await typeBody(page, '配文');
+    const width = Math.round((await picture.boundingBox())!.width);
     await writer(page).getByRole('button', { name: '存草稿' }).click();
     await expect(toast(page, '保存成功')).toBeVisible();
     const draft = await page.evaluate(() => JSON.parse(localStorage.getItem('DRAFT') ?? 'null') as { form: { content: string } } | null);
-    expect(draft?.form.content).toContain(`width="${Math.round((await picture.boundingBox())!.width)}"`);
+    expect(draft?.form.content).toContain(`width="${width}"`);
   });
 
   test('publishes title, text and an uploaded picture, opens the details, and the list shows it first', async ({ page, server }) => {
     await signIn(page, server, '13800023002');
     await openList(page, { id: 3, title: '作品', subtitle: '' });
     await startWriting(page);
+    // The title stops at 20 characters, and the counter says so.
+    await writer(page).getByLabel('标题').pressSequentially('一二三四五六七八九十一二三四五六七八九十多出来');
+    await expect(writer(page).getByLabel('标题')).toHaveValue('一二三四五六七八九十一二三四五六七八九十');
+    await expect(writer(page).locator('.note-write__counter')).toHaveText('20/20');
     await writer(page).getByLabel('标题').fill('我的星空');
     await typeBody(page, '旋涡里有风。');
     await addPicture(page);
     await expect(writer(page).locator('.note-write__counter')).toHaveText('4/20');
-    const written = page.waitForResponse((r) => r.url().includes('/appNote/writeNote'));
+    await writer(page).getByRole('button', { name: /可见范围/ }).click();
+    const sheet = page.locator('.van-action-sheet', { hasText: '仅自己可见' });
+    await expect(sheet).toContainText('所有人可见');
+    await sheet.getByRole('button', { name: /私密/ }).click();
+    await expect(writer(page).locator('.note-write__visible-value')).toHaveText('私密');
+    const written = page.waitForRequest((r) => r.url().includes('/appNote/writeNote'));
+    const published = page.waitForResponse((r) => r.url().includes('/appNote/writeNote'));
     await writer(page).getByRole('button', { name: '发布' }).click();
-    expect((await (await written).json()).code).toBe(0);
+    expect((await written).postDataJSON()).toMatchObject({ worksId: '3', title: '我的星空', visible: 2 });
+    expect((await (await published).json()).code).toBe(0);
     const details = onScreen(page, DETAILS);
     await expect(details.getByRole('heading', { name: '我的星空' })).toBeVisible();
     await expect(details.locator('.note-details__body img')).toHaveCount(1);
@@ -139,7 +151,7 @@ test.describe('writing a note', () => {
     await page.screenshot({ path: '/tmp/notes-details.png' });
     await details.getByRole('button', { name: '返回' }).click();
     await expect(cards(page).first()).toContainText('我的星空');
-    await expect(cards(page).first().locator('.notes-item__glyph')).toHaveAttribute('data-glyph', 'icon-jiesuo');
+    await expect(cards(page).first().locator('.notes-item__glyph')).toHaveAttribute('data-glyph', 'icon-suo');
   });
 
   test('keeps one draft: saved, back on the list a second later, offered on another artwork by the first one\'s title', async ({ page, server }) => {
