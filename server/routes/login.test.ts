@@ -88,11 +88,20 @@ describe('SMS sign-in and registration', () => {
     ['an eleven-character nickname', { nickName: '一二三四五六七八九十一' }],
     ['a 10 000-character nickname', { nickName: 'x'.repeat(10000) }],
     ['no picture', { headPortrait: '' }],
+    ['a picture from elsewhere', { headPortrait: 'https://elsewhere.example/a.png' }],
   ])('refuse a registration with %s and create nothing', async (_case, change) => {
     const phone = freshPhone();
     const code = await verifiedCode(phone);
     expect((await call('POST', '/addAppUserReturnToken', { ...profile, ...change, userPhone: phone, code })).code).toBe(10000);
     expect((await call('POST', '/codeLogin', { username: phone, code })).code).toBe(10002);
+  });
+
+  it('keep a nickname without its control characters and direction overrides, ten characters of emoji allowed', async () => {
+    for (const [sent, kept] of [['V\u202ef\u0007 1', 'Vf 1'], ['😀'.repeat(10), '😀'.repeat(10)]]) {
+      const phone = freshPhone();
+      const reply = await call('POST', '/addAppUserReturnToken', { ...profile, nickName: sent, userPhone: phone, code: await verifiedCode(phone) });
+      expect((reply.data as { nickName: string }).nickName).toBe(kept);
+    }
   });
 
   it('answer 10003 for a banned account and issue no token', async () => {

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import {
   bindOutside, bindings, checkPassword, createAccount, isBanned, outsideUserId, setPassword, signedIn, userIdByPhone,
 } from '../signin/accounts';
-import { MSG, isCode, isNickName, isPassword, isPhone, isOurAvatar, text } from '../signin/rules';
+import { MSG, NICKNAME_MAX, isCode, isPassword, isPhone, isOurAvatar } from '../signin/rules';
 import { signinServices } from '../signin/services';
 import { isProvider, type Provider } from '../signin/providers';
 import { issueSingleUse, peekSingleUse, spendSingleUse } from '../auth/single-use-tokens';
@@ -13,7 +13,7 @@ import type { CarrierBinding } from '../standins/carrier';
 import type { OutsideBinding } from '../standins/outside-accounts';
 import { peekStandinToken, spendStandinToken, takeStandinToken } from '../standins/tokens';
 import { randomPresetUrl } from './avatars';
-import { checkInput, oneOf } from '../input/checks';
+import { checkInput, oneOf, text } from '../input/checks';
 import { PASSWORD_LOCK_MSG, passwordGuard } from '../signin/password-guard';
 import { tokenOf } from '../auth/require-user';
 import { userIdForToken } from '../auth/tokens';
@@ -41,15 +41,18 @@ function signInUser(db: Database, userId: number) {
   return isBanned(db, userId) ? fail(ABNORMAL_MSG, ACCOUNT_ABNORMAL) : ok(signedIn(db, userId));
 }
 
-/** Profile fields of a registration, checked; an error text when one is wrong. */
+/** Profile fields of a registration, checked as the profile page checks them; an error text when one is wrong. */
 function profileOf(body: Body): { nickName: string; headPortrait: string; sex: number | null; birthdate: string; constellation: string } | string {
-  if (!isNickName(body?.nickName)) return MSG.nickName;
-  if (!isOurAvatar(body?.headPortrait)) return MSG.headPortrait;
-  const { sex = null } = checkInput(body, { sex: oneOf([1, 2], '性别不正确').optional() });
-  const birthdate = text(body?.birthdate);
+  const { nickName, headPortrait, sex = null, birthdate, constellation } = checkInput(body, {
+    nickName: text({ max: NICKNAME_MAX, min: 1, trim: true, msg: MSG.nickName }),
+    headPortrait: text({ max: 1000, msg: MSG.headPortrait }),
+    sex: oneOf([1, 2], '性别不正确').optional(),
+    birthdate: text({ max: 10, msg: '生日格式不正确' }).or(''),
+    constellation: text({ max: 10 }).or(''),
+  });
+  if (!isOurAvatar(headPortrait)) return MSG.headPortrait;
   if (birthdate !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthdate)) return '生日格式不正确';
-  const constellation = text(body?.constellation).slice(0, 10);
-  return { nickName: body.nickName.trim(), headPortrait: body.headPortrait, sex, birthdate, constellation };
+  return { nickName, headPortrait, sex, birthdate, constellation };
 }
 
 const defaultNickName = () => `Vf${Math.floor(Math.random() * 100000000)}`;

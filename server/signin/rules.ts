@@ -14,17 +14,9 @@ export const MSG = {
   headPortrait: '头像地址不正确',
 } as const;
 
-export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export const isPhone = (value: unknown): value is string => typeof value === 'string' && PHONE_PATTERN.test(value);
 export const isCode = (value: unknown): value is string => typeof value === 'string' && CODE_PATTERN.test(value);
 export const isPassword = (value: unknown): value is string => typeof value === 'string' && PASSWORD_PATTERN.test(value);
-
-export function isNickName(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const length = [...value].length;
-  return value.trim() !== '' && length <= NICKNAME_MAX;
-}
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 // A ready-made avatar of the catalogue, or a picture uploaded here under the random name the upload gave it.
