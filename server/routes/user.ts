@@ -3,6 +3,7 @@ import { tokenOf } from '../auth/require-user';
 import { revokeToken, userIdForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
+import { accountSecurityRoutes } from './account-security';
 import { userProfileRoutes } from './user-profile';
 import { userRealNameRoutes } from './user-real-name';
 
@@ -17,4 +18,5 @@ export function userRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
   userProfileRoutes(api, ctx);
   userRealNameRoutes(api, ctx);
+  accountSecurityRoutes(api, ctx);
 }

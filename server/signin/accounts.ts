@@ -90,3 +90,18 @@ export function signedIn(db: Database, userId: number): UserReply & { token: str
   if (!user) throw new Error('signed-in user vanished');
   return { ...user, token: issueToken(db, userId) };
 }
+
+export function unbindOutside(db: Database, userId: number, provider: Provider): boolean {
+  return db.prepare('DELETE FROM outside_accounts WHERE user_id = ? AND provider = ?').run(userId, provider).changes > 0;
+}
+
+export const phoneOf = (db: Database, userId: number): string | null =>
+  (db.prepare('SELECT phone FROM users WHERE id = ?').get(userId) as { phone: string } | undefined)?.phone ?? null;
+
+/** Moves the account to a new number and ends every session of it. */
+export function setPhone(db: Database, userId: number, phone: string): void {
+  db.transaction(() => {
+    db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, userId);
+    revokeAllTokens(db, userId);
+  })();
+}

@@ -3,7 +3,7 @@ import type { Database } from '../open';
 import { compositionSvg, facadeSvg, portraitSvg } from '../../media/generators';
 import { renderSvgOnce } from '../../media/render';
 import { mediaUrl } from '../../routes/media';
-import { createAccount, setPassword, userIdByPhone } from '../../signin/accounts';
+import { bindOutside, createAccount, setPassword, userIdByPhone } from '../../signin/accounts';
 import { isPassword, isPhone } from '../../signin/rules';
 import type { LocalSetup } from '../../local-setup';
 import { AGREEMENTS } from './agreement-texts';
@@ -25,6 +25,8 @@ const PALETTES = [
 ];
 const SIZE = 240;
 const DEMO_COINS = 50;
+/** The demo account's Weibo account: a made-up subject that no simulated dialog hands out. */
+const DEMO_WEIBO_SUBJECT = 'demo-weibo-account';
 
 const presetFile = (category: string, i: number) => `avatar-${category}-${i + 1}.png`;
 
@@ -65,4 +67,6 @@ async function seedDemoAccount(db: Database, setup: LocalSetup): Promise<void> {
   await setPassword(db, id, demo.password);
   // Something to spend in the games; every other profile field stays empty and the account unverified.
   db.prepare('UPDATE users SET coin_amount = ? WHERE id = ?').run(DEMO_COINS, id);
+  // A bound outside account, so the security page shows one to unbind.
+  bindOutside(db, id, 'sinaweibo', DEMO_WEIBO_SUBJECT);
 }
