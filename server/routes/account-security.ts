@@ -14,6 +14,7 @@ import { takeStandinToken } from '../standins/tokens';
 type Body = Record<string, unknown> | undefined;
 
 const NOT_YOUR_PHONE_MSG = '手机号与当前账号不符';
+const PHONE_TAKEN_MSG = '该手机号已注册';
 const bindingType = () => oneOf([1, 2, 3, 4] as const, '不支持的账号类型');
 
 /** Deletion requests: only the status changes; nothing is deleted later (see the README). */
@@ -63,12 +64,12 @@ export function accountSecurityRoutes(api: FastifyInstance, ctx: ServerContext):
     if (newMobile === oldMobile) return fail('新手机号不能与原手机号相同');
     const oldChecked = codes.checkVerified(oldMobile, oldCode);
     if (!oldChecked.ok) return fail(oldChecked.msg);
-    if (userIdByPhone(db, newMobile) !== null) return fail('该手机号已注册');
+    if (userIdByPhone(db, newMobile) !== null) return fail(PHONE_TAKEN_MSG);
     const newChecked = codes.verify(newMobile, newCode);
     if (!newChecked.ok) return fail(newChecked.msg);
+    if (!setPhone(db, userId, newMobile)) return fail(PHONE_TAKEN_MSG);
     codes.spend(oldChecked.id);
     codes.spend(newChecked.id);
-    setPhone(db, userId, newMobile);
     return ok(null);
   });
 

@@ -97,11 +97,3 @@ export function unbindOutside(db: Database, userId: number, provider: Provider):
 
 export const phoneOf = (db: Database, userId: number): string | null =>
   (db.prepare('SELECT phone FROM users WHERE id = ?').get(userId) as { phone: string } | undefined)?.phone ?? null;
-
-/** Moves the account to a new number and ends every session of it. */
-export function setPhone(db: Database, userId: number, phone: string): void {
-  db.transaction(() => {
-    db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, userId);
-    revokeAllTokens(db, userId);
-  })();
-}
