@@ -419,6 +419,27 @@ test('leaving in the second after a draft is saved leaves the notes list open', 
   await expect(cards(page)).toHaveCount(10);
 });
 
+/** The soft keyboard, as the browser reports it: the visual viewport shrinks by its height, then grows back. */
+async function keyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate((h) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
+test('the writing page\'s bottom bar rides on the soft keyboard', async ({ page, server }) => {
+  await signIn(page, server, '13800023114');
+  await openList(page);
+  await startWriting(page);
+  const publish = writer(page).getByRole('button', { name: '发布' });
+  const resting = (await publish.boundingBox())!.y;
+  await keyboard(page, 320);
+  await expect.poll(async () => resting - (await publish.boundingBox())!.y).toBeGreaterThan(150);
+  await keyboard(page, 0);
+  await expect.poll(async () => (await publish.boundingBox())!.y).toBe(resting);
+});
+
 test.describe('likes, collections, reports and deletion', () => {
   test('a like and a collection flip at once, a refused one flips back, and the card ends with the page\'s count', async ({ page, server }) => {
     const token = await signIn(page, server, '13800023110');
