@@ -154,6 +154,20 @@ test.describe('writing a note', () => {
     await expect(cards(page).first().locator('.notes-item__glyph')).toHaveAttribute('data-glyph', 'icon-suo');
   });
 
+  test('a refused publication leaves the page open with its content and the server\'s message', async ({ page, server }) => {
+    await signIn(page, server, '13800023115');
+    await openList(page);
+    await startWriting(page);
+    await page.route('**/appNote/writeNote', (route) => route.fulfill({ json: { code: 10000, msg: '内容含有敏感词', data: null } }));
+    await writer(page).getByLabel('标题').fill('被拒的');
+    await typeBody(page, '正文');
+    await writer(page).getByRole('button', { name: '发布' }).click();
+    await expect(toast(page, '内容含有敏感词')).toBeVisible();
+    await expect(writer(page).getByLabel('标题')).toHaveValue('被拒的');
+    await expect(writer(page).locator('.tiptap')).toContainText('正文');
+    await expect(onScreen(page, DETAILS)).toHaveCount(0);
+  });
+
   test('keeps one draft: saved, back on the list a second later, offered on another artwork by the first one\'s title', async ({ page, server }) => {
     await signIn(page, server, '13800023003');
     await page.clock.install();
