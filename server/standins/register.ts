@@ -17,7 +17,8 @@ export async function registerStandins(app: FastifyInstance, ctx: ServerContext)
   await app.register(
     async (standin) => {
       if (ctx.setup.standins) for (const routes of SERVICES) routes(standin, ctx);
-      standin.all('/*', async (_request, reply) => reply.code(404).send(fail('该模拟服务未开启', 404)));
+      const missing = ctx.setup.standins ? '接口不存在' : '该模拟服务未开启';
+      standin.all('/*', async (_request, reply) => reply.code(404).send(fail(missing, 404)));
     },
     { prefix: STANDIN_PREFIX },
   );

@@ -82,6 +82,12 @@ describe('simulated outside accounts', () => {
     expect((await authorize('qq', 'B'.repeat(43))).openid).not.toBe(qq.openid);
   });
 
+  it('answer a path they do not have as missing, not as switched off', async () => {
+    const res = await server.app.inject({ method: 'POST', url: '/standin/carrier/nothing-here' });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ code: 404, msg: '接口不存在' });
+  });
+
   it('refuse a provider they do not simulate', async () => {
     expect(await post('/standin/outside-account/authorize', { provider: 'github' })).toMatchObject({ code: 10000 });
   });
@@ -99,7 +105,7 @@ describe('with the stand-ins switched off', () => {
   it.each(['/standin/carrier/token', '/standin/outside-account/authorize'])('%s is not there', async (url) => {
     const res = await off.app.inject({ method: 'POST', url, payload: { provider: 'qq' } });
     expect(res.statusCode).toBe(404);
-    expect(res.json()).toMatchObject({ code: 404, data: null });
+    expect(res.json()).toMatchObject({ code: 404, msg: '该模拟服务未开启', data: null });
   });
 
   it('one-click and outside sign-in are refused with a message', async () => {
