@@ -24,6 +24,7 @@ describe('deciding whether to offer the link', () => {
     ['a text one line longer than the clamp', 120, true],
     ['a text of exactly the clamp', 96, false],
     ['a text within a pixel of it', 97, false],
+    ['one line whose glyphs stand taller than its line', 105, false],
     ['an empty text', 0, false],
   ])('%s: link %s', async (_case, textHeight, shown) => {
     measured(textHeight);
