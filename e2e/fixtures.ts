@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { startReferenceServer } from '../scripts/reference-server.mjs';
+import { accessibilityFindings } from './accessibility';
 
 export interface ServerHandle {
   baseURL: string;
@@ -15,7 +16,7 @@ export interface AppOptions {
 // One reference server per worker, on its own port with a fresh database.
 export const test = base.extend<AppOptions, { server: ServerHandle }>({
   acceptConsent: [true, { option: true }],
-  page: async ({ page, acceptConsent, server }, use) => {
+  page: async ({ page, acceptConsent, server }, use, testInfo) => {
     // The limits' counters (SMS sends, password tries, writes) start at zero in every test.
     await server.fixture('/reset-counters');
     if (acceptConsent) {
@@ -26,6 +27,11 @@ export const test = base.extend<AppOptions, { server: ServerHandle }>({
       await expect(accept).toBeHidden();
     }
     await use(page);
+    // The page a journey ends on must pass the accessibility check (a failed journey has said enough).
+    if (testInfo.status === testInfo.expectedStatus && !page.isClosed() && page.url().startsWith('http')) {
+      const findings = await accessibilityFindings(page);
+      if (findings.length) throw new Error(`accessibility findings on ${page.url()}:\n${findings.join('\n')}`);
+    }
   },
   server: [
     async ({}, use, workerInfo) => {

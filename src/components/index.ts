@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type App, type Component } from 'vue';
 import { press } from './press/press';
 import '@/static/iconfont/iconfont.css';
+import './kit-theme.css';
 
 type ComponentModule = { default: Component };
 

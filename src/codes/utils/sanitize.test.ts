@@ -26,6 +26,13 @@ describe('sanitizeHtml keeps what rich texts need', () => {
     expect(sanitizeHtml(html)).toContain(kept);
   });
 
+  it.each([
+    ['a picture without a text becomes decoration', '<img src="a.png">', 'alt=""'],
+    ['a picture keeps its own text', '<img src="a.png" alt="星月夜">', 'alt="星月夜"'],
+  ])('%s', (_label, html, kept) => {
+    expect(sanitizeHtml(html)).toContain(kept);
+  });
+
   it.each([[''], [null], [undefined]])('gives the empty text for %j', (html) => {
     expect(sanitizeHtml(html)).toBe('');
   });

@@ -2,6 +2,10 @@
 import createDOMPurify from 'dompurify';
 
 const purifier = createDOMPurify(window);
+// A picture in server text that says nothing of itself is decoration to a screen reader.
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+});
 
 const OPTIONS = {
   // Rich texts keep their images and inline styles; a <style> element or a form would reach beyond its box.

@@ -79,10 +79,10 @@ export function quit(): void {
   window.dispatchEvent(new Event(QUIT_EVENT));
   const closed = document.createElement('div');
   closed.className = 'velmora-closed';
-  closed.setAttribute('aria-label', 'closed');
+  closed.setAttribute('role', 'status');
   closed.style.cssText =
     'position:fixed;inset:0;background:#fff;z-index:2147483647;display:flex;align-items:center;justify-content:center;'
-    + 'color:#999;font-size:14px';
+    + 'color:#666;font-size:14px';
   // A browser tab cannot always close itself; say so rather than leave a blank page.
   closed.textContent = 'Velmora 已退出';
   document.body.replaceChildren(closed);
