@@ -18,6 +18,8 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   { rule: 'color-contrast', selector: '.zo-title__more', reason: 'the title row names "#999" for its more link' },
   { rule: 'color-contrast', selector: '.drawer-card__more', reason: 'the drawer cards name "#999999" for "More +"' },
   { rule: 'color-contrast', selector: '.order-tabs__item', reason: 'the tag page names "#999999" for the order not chosen' },
+  { rule: 'color-contrast', selector: '.zo-form-item__value', reason: 'the settings row names "#999" for its placeholder and takes the value colour from its page' },
+  { rule: 'color-contrast', selector: '.zo-read-more__link', reason: 'the read-more link names "#397aff"' },
   { rule: 'color-contrast', selector: '.evaluation-item', reason: 'the quiz result names "#3296FA" and "#19BD7B" under its white counts' },
   {
     rule: 'color-contrast',

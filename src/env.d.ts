@@ -1,11 +1,5 @@
 /// <reference types="vite/client" />
 
-declare module '*.vue' {
-  import type { DefineComponent } from 'vue';
-  const component: DefineComponent<object, object, unknown>;
-  export default component;
-}
-
 interface ImportMetaEnv {
   /** API base address, ending in "/art_app". Default: the serving host's "/art_app". */
   readonly VITE_API_BASE?: string;

@@ -22,7 +22,7 @@ const device = vi.hoisted(() => ({
 }));
 const launch = vi.hoisted(() => ({ link: '' }));
 
-vi.mock('@/codes/api', () => ({ $api: { marker: 'api' } }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: { marker: 'api' } }));
 vi.mock('@/codes/api/uploader', () => ({ uploader: vi.fn() }));
 vi.mock('@/codes/store', () => ({ store, storeKey: Symbol('store') }));
 vi.mock('@/codes/audio', () => ({ BackgroundPlayer: { onInit: vi.fn(() => steps.push('background player')) } }));
@@ -129,7 +129,7 @@ describe('launch', () => {
     report({ isConnected: true, networkType: 'wifi' });
     report({ isConnected: false, networkType: 'none' });
     expect(router.navigateTo).toHaveBeenCalledTimes(2);
-    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/public/error?status=network' });
+    expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/public/error?status=network', query: {} });
   });
 
   it('exit removes the guard', () => {
@@ -185,7 +185,7 @@ describe('launch links on show', () => {
   ])('%s opens %s', (link, expected) => {
     launch.link = link;
     startup.onShow();
-    if (expected) expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith({ url: expected });
+    if (expected) expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith({ url: expected, query: {} });
     else expect(router.navigateTo).not.toHaveBeenCalled();
   });
 });

@@ -17,8 +17,8 @@ import {
   installPermissionExplanations,
   onPermissionRequest,
   type PermissionExplanation,
-} from '@/platform/permissions.standin';
-import { navigateTo } from '@/platform/router';
+} from '@/platform/permissions';
+import { openPage } from '@/codes/utils/open-page';
 import { showModal } from '@/platform/ui';
 import { routes } from '@/pages';
 
@@ -137,7 +137,7 @@ export function onLaunch(): void {
   });
   onNetworkStatusChange(({ isConnected }) => {
     // Every loss opens the error page again.
-    if (!isConnected) navigateTo({ url: NETWORK_ERROR_PAGE }).catch(() => undefined);
+    if (!isConnected) void openPage(NETWORK_ERROR_PAGE);
   });
 }
 
@@ -145,7 +145,7 @@ export function onShow(): void {
   console.log('App Show');
   const target = launchTarget(getLaunchArguments());
   // The guard decides: a login-only page opens the sign-in page while no token is stored.
-  if (target) navigateTo({ url: target }).catch(() => undefined);
+  if (target) void openPage(target);
 }
 
 export function onHide(): void {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { downloadFile } from './download';
-import { startTestServer } from './test-server';
+import { startTestServer } from './http-server.fake';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {

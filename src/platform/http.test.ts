@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { httpRequest, withQuery } from './http';
-import { startTestServer, type Received } from './test-server';
+import { startTestServer, type Received } from './http-server.fake';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 const last = (): Received => server.received[server.received.length - 1];

@@ -2,7 +2,7 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { uploadFile } from './upload';
 import { createTempFile } from './tempfiles';
-import { startTestServer, type Received } from './test-server';
+import { startTestServer, type Received } from './http-server.fake';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 const last = (): Received => server.received[server.received.length - 1];

@@ -4,6 +4,8 @@ import type { LabelRecord, PoetryRecord } from './catalogue';
 import type { FeatureSwitch } from './artwork';
 
 export interface PoetryDetails extends Omit<PoetryRecord, 'labelName' | 'audioProgramSwitch'> {
+  // Omit over a record with an index signature keeps only the signature: the id is named again.
+  id: Id;
   poetryNameTr?: string;
   authorId?: Id | '';
   authorNameTr?: string;

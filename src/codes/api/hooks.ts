@@ -4,7 +4,7 @@ import { config } from '@/codes/config';
 import { ContentType } from '@/codes/utils/constants';
 import { storage } from '@/codes/utils/storage';
 import { getSystemInfoSync } from '@/platform/device';
-import { navigateTo, redirectTo } from '@/platform/router';
+import { openPage, replacePage } from '@/codes/utils/open-page';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import type { ReplyEnvelope } from '@/types/envelope';
 import type { ReplyResult } from './request';
@@ -82,12 +82,12 @@ function forgetUserAndOpenLogin(): void {
   loginOpening = true;
   setTimeout(() => {
     loginOpening = false;
-    navigateTo({ url: LOGIN_PAGE }).catch(() => undefined);
+    void openPage(LOGIN_PAGE);
   }, LOGIN_DELAY_MS);
 }
 
 function openNotFound(): void {
-  redirectTo({ url: ERROR_PAGE_404 }).catch(() => undefined);
+  void replacePage(ERROR_PAGE_404);
 }
 
 function actOnCode(envelope: ReplyEnvelope, options: RequestOptions): void {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type Received } from '@/platform/test-server';
+import { startTestServer, type Received } from '@/platform/http-server.fake';
 
 const env = vi.hoisted(() => ({ base: '', stored: new Map<string, unknown>() }));
 
@@ -119,7 +119,7 @@ describe('reply codes of an HTTP 200 reply', () => {
     expect(vi.mocked(ui.showToast).mock.calls.length > 0).toBe(toast);
     if (toast) expect(ui.showToast).toHaveBeenCalledWith({ title: '出错了', icon: 'none' });
     expect(store.commit.mock.calls).toEqual(commit ? [['app/set_showAccountAbnormality', true]] : []);
-    expect(vi.mocked(router.redirectTo).mock.calls).toEqual(redirect ? [[{ url: '/pages/public/error?status=404' }]] : []);
+    expect(vi.mocked(router.redirectTo).mock.calls).toEqual(redirect ? [[{ url: '/pages/public/error?status=404', query: {} }]] : []);
   });
 
   it('keeps quiet on code 10000 when the call asks for no message', async () => {
@@ -135,7 +135,7 @@ describe('reply codes of an HTTP 200 reply', () => {
     vi.advanceTimersByTime(299);
     expect(router.navigateTo).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(vi.mocked(router.navigateTo).mock.calls).toEqual([[{ url: '/pages/login/login' }]]);
+    expect(vi.mocked(router.navigateTo).mock.calls).toEqual([[{ url: '/pages/login/login', query: {} }]]);
   });
 });
 

@@ -1,4 +1,5 @@
 // Sends one local file to the server as a multipart form with the login token, and toasts the server's message.
+import { isOk } from './reply';
 import { config } from '@/codes/config';
 import { storage } from '@/codes/utils/storage';
 import { getSystemInfoSync } from '@/platform/device';
@@ -71,7 +72,7 @@ export async function uploader<T = unknown>(filePath: string, options: UploadOpt
     const reply = parseReply(result.data);
     // A reply that is no envelope (a proxy's error page, say) counts as a failed transfer.
     if (!reply) throw { errMsg: `uploadFile:fail status ${result.statusCode}` } satisfies UploadFailure;
-    if (!isReturnNativeResponse && !(hideTips && reply.code === 0) && reply.msg) toastAtBottom(reply.msg);
+    if (!isReturnNativeResponse && !(hideTips && isOk(reply)) && reply.msg) toastAtBottom(reply.msg);
     return reply as UploadReply<T>;
   } catch (failure) {
     toastAtBottom(UPLOAD_FAILED_TEXT);

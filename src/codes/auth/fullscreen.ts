@@ -1,7 +1,7 @@
 // The layout the carrier's authorisation page is asked to draw, from the window information of the call.
 import { getSystemInfoSync } from '@/platform/device';
 import { agreementUrl } from '@/platform/app/privacy';
-import type { OneClickLayout } from '@/platform/oneclick.standin';
+import type { OneClickLayout } from '@/platform/auth';
 
 export interface FullscreenTexts {
   loginBtnText: string;

@@ -30,7 +30,8 @@ vi.mock('@/platform/router', () => ({ navigateTo: h.navigateTo, redirectTo: h.re
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }));
 vi.mock('@/platform/device', () => ({ getSystemInfoSync: () => ({ platform: 'android', screenHeight: 800, screenWidth: 400, safeAreaInsets: { bottom: 0 } }) }));
 vi.mock('@/codes/store', () => ({ store: { dispatch: h.dispatch } }));
-vi.mock('@/codes/api', () => ({
+vi.mock('@/codes/api', async () => ({
+  ...(await import('@/codes/api/reply')),
   $api: { user: { oneClickLogin: vi.fn(() => Promise.resolve(h.reply)), addUserReturnTokenByThirdPartyOne: vi.fn(() => Promise.resolve(h.reply)) } },
 }));
 
@@ -46,7 +47,7 @@ describe('one-click sign-in', () => {
   it('opens the sign-in page without an authorisation page when one-click is not possible', async () => {
     h.env = '600008';
     await getLogin();
-    expect(h.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' });
+    expect(h.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login', query: {} });
     expect(h.quit).not.toHaveBeenCalled();
   });
 
@@ -62,7 +63,7 @@ describe('one-click sign-in', () => {
     await getLogin();
     await settle();
     expect(h.dispatch).toHaveBeenCalledWith('app/getAvatarList');
-    expect(h.redirectTo).toHaveBeenCalledWith({ url: '/pages/user/complete-material?token=ticket-1' });
+    expect(h.redirectTo).toHaveBeenCalledWith({ url: '/pages/user/complete-material', query: { token: 'ticket-1' } });
   });
 
   it.each([
@@ -72,7 +73,7 @@ describe('one-click sign-in', () => {
     Object.assign(h, change);
     await getLogin();
     expect(h.quit).toHaveBeenCalled();
-    expect(h.navigateTo).toHaveBeenCalledWith({ url });
+    expect(h.navigateTo).toHaveBeenCalledWith({ url, query: {} });
   });
 
   it('only closes the page for the close widget', async () => {
@@ -87,7 +88,7 @@ describe('one-click binding', () => {
   it('falls back to the SMS binding page with the provider and its text', () => {
     h.env = '600008';
     bindPhone({ provider: 'qq', thirdPartyToken: 'standin:qq:abcdefgh' });
-    expect(h.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/bind-phone?provider=qq&thirdPartyToken=standin:qq:abcdefgh' });
+    expect(h.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/bind-phone', query: { provider: 'qq', thirdPartyToken: 'standin:qq:abcdefgh' } });
   });
 
   it('signs in without the store relaunch, closes the page, then relaunches the explore tab', async () => {
@@ -96,6 +97,6 @@ describe('one-click binding', () => {
     await settle();
     expect(h.dispatch).toHaveBeenCalledWith('user/loginSuccess', { token: 't', toHome: false });
     expect(h.quit).toHaveBeenCalled();
-    expect(h.reLaunch).toHaveBeenCalledWith({ url: '/pages/tabBar/explore/explore' });
+    expect(h.reLaunch).toHaveBeenCalledWith({ url: '/pages/tabBar/explore/explore', query: {} });
   });
 });

@@ -1,12 +1,12 @@
 // One-click sign-in through the carrier, the login gate of the app, and one-click binding of a phone to an
 // outside account. Every road that cannot finish here falls back to a page of its own.
-import { $api } from '@/codes/api';
+import { $api, isOk, replyCode } from '@/codes/api';
 import { config } from '@/codes/config';
 import type { ThirdPartyProvider } from '@/types/account';
 import { getSystemInfoSync } from '@/platform/device';
-import { getOneClickPlugin, PAGE_SHOWN, SUCCESS, type OneClickUiEvent } from '@/platform/oneclick.standin';
-import { navigateTo, reLaunch, redirectTo } from '@/platform/router';
+import { getOneClickPlugin, PAGE_SHOWN, SUCCESS, type OneClickUiEvent } from '@/platform/auth';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
+import { openPage, relaunchPage, replacePage } from '@/codes/utils/open-page';
 import { buildFullscreen, type FullscreenTexts } from './fullscreen';
 
 export const LOGIN_PAGE = '/pages/login/login';
@@ -33,18 +33,13 @@ function serviceKey(): string {
 const plugin = getOneClickPlugin();
 plugin.setAuthSDKInfo(serviceKey());
 
-function quietly(open: Promise<unknown>, what: string): void {
-  // Only the road is logged; the address may carry a token.
-  open.catch(() => console.warn(`${what}: the page did not open`));
-}
-
 function openLoginPage(): void {
-  quietly(navigateTo({ url: LOGIN_PAGE }), 'getLogin');
+  void openPage(LOGIN_PAGE);
 }
 
 function openBindPage({ provider, thirdPartyToken }: BindPhoneOptions): void {
   // thirdPartyToken is handed over in memory: the page stack never writes it into the address bar.
-  quietly(navigateTo({ url: `${BIND_PHONE_PAGE}?provider=${provider}&thirdPartyToken=${thirdPartyToken}` }), 'bindPhone');
+  void openPage(BIND_PHONE_PAGE, { provider, thirdPartyToken });
 }
 
 function handelUiEvent(event: OneClickUiEvent): void {
@@ -101,19 +96,19 @@ async function signInWithToken(oneLoginToken: string): Promise<void> {
     return; // the request road has reported it; the page stays open
   }
   if (!reply) return;
-  if (reply.code === 0) {
+  if (isOk(reply)) {
     void store.dispatch('user/loginSuccess', reply.data);
     plugin.quitLoginPage();
     return;
   }
-  if (reply.code === 10002) {
+  if (replyCode(reply) === 10002) {
     try {
       await store.dispatch('app/getAvatarList');
     } catch {
       return;
     }
     // The registration text is a token: it reaches the profile page in memory, not in the address.
-    quietly(redirectTo({ url: `${COMPLETE_MATERIAL_PAGE}?token=${String(reply.data ?? '')}` }), 'getLogin');
+    void replacePage(COMPLETE_MATERIAL_PAGE, { token: String(reply.data ?? '') });
     plugin.quitLoginPage();
     return;
   }
@@ -131,10 +126,10 @@ export function bindPhone(options: BindPhoneOptions): void {
 async function bindWithToken(oneClickToken: string, { provider, thirdPartyToken }: BindPhoneOptions): Promise<void> {
   const { store } = await import('@/codes/store');
   const reply = await $api.user.addUserReturnTokenByThirdPartyOne({ oneClickToken, provider, thirdPartyToken }).catch(() => undefined);
-  if (!reply || reply.code !== 0) return; // the page stays open
+  if (!isOk(reply)) return; // the page stays open
   void store.dispatch('user/loginSuccess', { ...(reply.data as object), toHome: false });
   plugin.quitLoginPage();
-  quietly(reLaunch({ url: config.HOME_PATH }), 'bindPhone');
+  void relaunchPage(config.HOME_PATH);
 }
 
 export function accelerateLogin(): void {

@@ -35,7 +35,7 @@ describe('login-only pages', () => {
       expect(router.navigateTo).not.toHaveBeenCalled();
     } else {
       expect(result).toBe(false);
-      expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' });
+      expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login', query: {} });
     }
   });
 

@@ -2,7 +2,8 @@
 import { LOGIN_PAGE } from '@/codes/auth';
 import { config } from '@/codes/config';
 import { storage } from '@/codes/utils/storage';
-import { addInterceptor, navigateTo, removeInterceptor } from '@/platform/router';
+import { openPage } from '@/codes/utils/open-page';
+import { addInterceptor, removeInterceptor } from '@/platform/router';
 import type { NavigateToOptions, NavigationInterceptor } from '@/platform/router/types';
 
 
@@ -37,8 +38,7 @@ export const navigateToInterceptor: Required<NavigationInterceptor> = {
     if (!isLoginOnly(args.url) || storage.get(config.ACCESS_TOKEN)) return true;
     // Opened once the guarded navigation has been refused; the sign-in page passes this hook freely.
     queueMicrotask(() => {
-      // A failure is reported through this hook's own fail.
-      navigateTo({ url: LOGIN_PAGE }).catch(() => undefined);
+      void openPage(LOGIN_PAGE);
     });
     return false;
   },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'vuex';
 import type { RootState } from './types';
 
-vi.mock('@/codes/api', () => ({ $api: {} }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: {} }));
 vi.mock('@/codes/auth', () => ({ getLogin: vi.fn() }));
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }));
 vi.mock('@/platform/app', () => ({ closeSplashscreen: vi.fn(), getAppInfo: vi.fn() }));

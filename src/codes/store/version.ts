@@ -19,10 +19,11 @@ export function parseVersionList(text: string): number[] {
     .filter((code) => Number.isFinite(code));
 }
 
-/** Every field of the record as a query parameter; values are URI-encoded texts. */
-export function versionQuery(record: VersionRecord): string {
-  return Object.entries(record)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&');
+/** Every field of the record as a query value: URI-encoded texts, which the prompt page decodes. */
+export function versionQuery(record: VersionRecord): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== undefined && value !== null) query[key] = encodeURIComponent(String(value));
+  }
+  return query;
 }

@@ -73,8 +73,8 @@ describe('formatRichText', () => {
   const FIT = 'mode="widthFix" style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;"';
 
   it.each([
-    ['drops size attributes of images', `<img style="width:600px" width="600" height='400' src="a.png">`, `<img ${FIT} src="a.png">`],
-    ['fits upper-case image tags', '<IMG WIDTH="9" SRC="a.png">', `<img ${FIT} src="a.png">`],
+    ['drops size attributes of images', `<img style="width:600px" width="600" height='400' src="a.png">`, `<img ${FIT} src="a.png" alt="">`],
+    ['fits upper-case image tags', '<IMG WIDTH="9" SRC="a.png">', `<img ${FIT} src="a.png" alt="">`],
     ['turns a fixed width into max-width', '<p style="width:750px;color:red;">x</p>', '<p style="max-width:100%;color:red;">x</p>'],
     ['keeps a last width without a semicolon', '<p style="color:red;width:750px">x</p>', '<p style="color:red;width:750px">x</p>'],
     ['leaves max-width and border-width alone', '<p style="max-width:50px;border-width:2px;">x</p>', '<p style="max-width:50px;border-width:2px;">x</p>'],

@@ -56,14 +56,14 @@ describe('tapping an action', () => {
     wrapper.unmount();
   });
 
-  it.each<[string, Record<string, unknown>, ActionItem, string]>([
-    ['carries the artwork', {}, REPORT, '/pages/encyclopedia/error?id=8&image=w.png&title=星夜&subtitle=梵高&type=1'],
-    ['carries only the kind without carrying', {}, { ...REPORT, carryingParams: false }, '/pages/encyclopedia/error?type=1'],
-    ['carries only the kind for a game', { moduleType: ModuleType.GAME, details: { id: 3 } }, REPORT, '/pages/encyclopedia/error?type=11'],
-  ])('a routed action %s, then closes', async (_name, props, item, url) => {
+  it.each<[string, Record<string, unknown>, ActionItem, Record<string, string>]>([
+    ['carries the artwork', {}, REPORT, { id: '8', image: 'w.png', title: '星夜', subtitle: '梵高', type: '1' }],
+    ['carries only the kind without carrying', {}, { ...REPORT, carryingParams: false }, { type: '1' }],
+    ['carries only the kind for a game', { moduleType: ModuleType.GAME, details: { id: 3 } }, REPORT, { type: '11' }],
+  ])('a routed action %s, then closes', async (_name, props, item, query) => {
     const { wrapper, tap } = sheet({ actionType: 'more', otherList: [item], ...props });
     await tap('纠错');
-    expect(navigateTo).toHaveBeenCalledWith({ url });
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/encyclopedia/error', query });
     expect(wrapper.emitted('close')).toHaveLength(1);
     wrapper.unmount();
   });

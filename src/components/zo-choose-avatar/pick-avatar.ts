@@ -1,22 +1,22 @@
 // "上传头像": one album picture, optionally through the crop page, then up to the avatar upload path.
+import { replyData } from '@/codes/api';
 import { AVATAR_UPLOAD_PATH, uploader } from '@/codes/api/uploader';
+import { openPage } from '@/codes/utils/open-page';
 import { chooseImage } from '@/platform/media';
-import { navigateTo } from '@/platform/router';
 
 export const CROP_PAGE = '/pages/cropImage/cropImage';
 
 /** The cropped picture's path; never settles when the user leaves the crop page without confirming. */
 function cropped(path: string): Promise<string> {
   return new Promise((resolve) => {
-    navigateTo({
-      url: `${CROP_PAGE}?path=${path}`,
+    void openPage(CROP_PAGE, { path }, {
       animationType: 'pop-in',
       events: {
         success: (value: unknown) => {
           if (typeof value === 'string' && value) resolve(value);
         },
       },
-    }).catch(() => undefined);
+    });
   });
 }
 
@@ -33,7 +33,7 @@ export async function pickAndUploadAvatar(isCrop: boolean): Promise<string | nul
   if (isCrop) path = await cropped(path);
   try {
     const reply = await uploader<{ enclosureUrl?: string }>(path, { actionUrl: AVATAR_UPLOAD_PATH });
-    return reply.code === 0 && reply.data?.enclosureUrl ? reply.data.enclosureUrl : null;
+    return replyData(reply)?.enclosureUrl || null;
   } catch {
     return null; // the uploader has toasted "上传图片失败"
   }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 const selectAlbumList = vi.fn();
 const albumCollect = vi.fn();
-vi.mock('@/codes/api', () => ({ $api: { square: { selectAlbumList: (p: unknown) => selectAlbumList(p), albumCollect: (p: unknown) => albumCollect(p) } } }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: { square: { selectAlbumList: (p: unknown) => selectAlbumList(p), albumCollect: (p: unknown) => albumCollect(p) } } }));
 vi.mock('@/codes/store', () => ({ store: { getters: { 'user/getUserInfo': { id: 1 } } } }));
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }));
 vi.mock('lottie-web/build/player/lottie_svg', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));

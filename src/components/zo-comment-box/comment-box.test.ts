@@ -5,7 +5,7 @@ import { nextTick, reactive } from 'vue';
 const addReview = vi.fn();
 const showToast = vi.fn();
 const state = reactive({ app: { keyboardHeight: 0 } });
-vi.mock('@/codes/api', () => ({ $api: { comment: { addReview: (p: unknown) => addReview(p) } } }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: { comment: { addReview: (p: unknown) => addReview(p) } } }));
 vi.mock('@/codes/store', () => ({ store: { state } }));
 vi.mock('@/platform/ui', () => ({ showToast: (o: unknown) => showToast(o) }));
 

@@ -13,7 +13,7 @@ const api = {
 const navigateTo = vi.fn();
 const setClipboardData = vi.fn();
 const showToast = vi.fn();
-vi.mock('@/codes/api', () => ({ $api: { comment: api } }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: { comment: api } }));
 vi.mock('@/codes/store', () => ({ store: { getters: { 'user/getUserInfo': { id: 7 } }, state: { app: { keyboardHeight: 0 } } } }));
 vi.mock('@/platform/router', () => ({ navigateTo: (o: unknown) => navigateTo(o) }));
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: (o: unknown) => setClipboardData(o) }));
@@ -214,7 +214,7 @@ describe('the action sheet', () => {
     const { longPress, choose } = await sheet(page([comment(1, { commentUserId: 7, children: [reply(11, 1, { commentUserId: 9 })] })]));
     expect(await longPress('[data-reply-id="11"]')).toEqual(['复制', '踩评论', '举报']);
     await choose('举报');
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/report/index?id=11&reportType=3' });
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/report/index', query: { id: '11', reportType: '3' } });
   });
 
   it('copies the reply text and treads it, toasting each', async () => {

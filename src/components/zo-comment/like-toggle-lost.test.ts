@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest';
 
 const giveLikeOrCancel = vi.fn();
-vi.mock('@/codes/api', () => ({ $api: { comment: { giveLikeOrCancel: (p: unknown) => giveLikeOrCancel(p) } } }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: { comment: { giveLikeOrCancel: (p: unknown) => giveLikeOrCancel(p) } } }));
 
 it('takes a like back when the server does not answer', async () => {
   const { toggleLike } = await import('./like-toggle');

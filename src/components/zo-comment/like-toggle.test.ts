@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommentRecord } from '@/types/community';
 
 const giveLikeOrCancel = vi.fn();
-vi.mock('@/codes/api', () => ({ $api: { comment: { giveLikeOrCancel: (p: unknown) => giveLikeOrCancel(p) } } }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: { comment: { giveLikeOrCancel: (p: unknown) => giveLikeOrCancel(p) } } }));
 
 const { toggleLike } = await import('./like-toggle');
 

@@ -1,6 +1,5 @@
-// The further-reading page's address: header values by content kind, and the articles as URI-encoded JSON.
+// The further-reading page's query: header values by content kind, and the articles as URI-encoded JSON.
 import type { OpenRecord } from '@/types/common';
-import { pageUrl } from '../zo-waterfalls-flow/page-url';
 
 export const FURTHER_READING_PAGE = '/pages/public/further-reading';
 
@@ -25,6 +24,6 @@ export function furtherReadingHeader(type: number, details: OpenRecord, tags: re
   }
 }
 
-export function furtherReadingUrl(type: number, details: OpenRecord, tags: readonly string[], list: readonly unknown[]): string {
-  return pageUrl(FURTHER_READING_PAGE, { ...furtherReadingHeader(type, details, tags), list: encodeURIComponent(JSON.stringify(list)) });
+export function furtherReadingQuery(type: number, details: OpenRecord, tags: readonly string[], list: readonly unknown[]): Record<string, string> {
+  return { ...furtherReadingHeader(type, details, tags), list: encodeURIComponent(JSON.stringify(list)) };
 }

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 
 const getAudioProgram = vi.fn();
 const navigateTo = vi.fn(() => Promise.resolve({ eventChannel: {} }));
-vi.mock('@/codes/api', () => ({ $api: { podcast: { getAudioProgram } } }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: { podcast: { getAudioProgram } } }));
 vi.mock('@/platform/router', () => ({ navigateTo }));
 vi.mock('../zo-lottie/index.vue', () => ({ default: { name: 'ZoLottie', template: '<i class="lottie"></i>' } }));
 vi.mock('@/platform/device', () => ({ upx2px: (v: number | string) => parseFloat(String(v)) / 2 }));
@@ -65,7 +65,8 @@ describe('audio-guide sheet', () => {
     await flushPromises();
     (document.querySelectorAll('.zo-podcast')[0] as HTMLElement).click();
     expect(navigateTo).toHaveBeenCalledWith({
-      url: '/pages/podcast/index?id=11&title=星夜&imgUrl=a.png&audioFileTime=90&playAmount=3',
+      url: '/pages/podcast/index',
+      query: { id: '11', title: '星夜', imgUrl: 'a.png', audioFileTime: '90', playAmount: '3' },
     });
     expect(w.emitted('close')).toBeUndefined();
     w.unmount();

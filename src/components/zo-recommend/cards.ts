@@ -2,7 +2,7 @@
 import type { OpenRecord } from '@/types/common';
 import { thumbnail } from '@/codes/utils';
 import { avatarArtist } from '@/codes/startup';
-import { pageUrl } from '../zo-waterfalls-flow/page-url';
+import type { QueryFields } from '@/codes/utils/open-page';
 
 interface StripKind {
   title: string;
@@ -29,14 +29,12 @@ export function stripKind(type: number | undefined): StripKind | undefined {
   return type === undefined ? undefined : KINDS[type];
 }
 
-export function detailUrl(kind: StripKind, item: OpenRecord): string {
-  return pageUrl(kind.detail, Object.fromEntries(kind.detailFields.map((f) => [f, item[f]])));
+export function detailQuery(kind: StripKind, item: OpenRecord): QueryFields {
+  return Object.fromEntries(kind.detailFields.map((f) => [f, item[f]]));
 }
 
-export function moreUrl(type: number | undefined, artistType: number | string | undefined): string | undefined {
-  const kind = stripKind(type);
-  if (!kind) return undefined;
-  return type === 2 ? pageUrl(kind.more, { type: artistType }) : kind.more;
+export function moreQuery(type: number | undefined, artistType: number | string | undefined): QueryFields {
+  return type === 2 ? { type: artistType } : {};
 }
 
 export const captionOf = (kind: StripKind, item: OpenRecord): string => str(item[kind.caption]);

@@ -105,8 +105,8 @@ describe('crop and compression', () => {
   it('opens the crop page and uploads the cropped picture when it answers', async () => {
     const { vm, pick } = field({ cropImage: true });
     await pick(picture());
-    const [[{ url, events }]] = navigateTo.mock.calls as [[{ url: string; events: { success(p: string): void } }]];
-    expect(url).toBe('/pages/cropImage/cropImage?path=blob:local/1');
+    const [[{ url, query, events }]] = navigateTo.mock.calls as [[{ url: string; query: unknown; events: { success(p: string): void } }]];
+    expect({ url, query }).toEqual({ url: '/pages/cropImage/cropImage', query: { path: 'blob:local/1' } });
     expect(uploader).not.toHaveBeenCalled();
     events.success('blob:cropped');
     await flushPromises();

@@ -34,7 +34,8 @@ describe('artwork waterfall', () => {
     const w = mount(WaterfallsFlow, { props: { list: ART } });
     await w.findAll('.flow-card')[0].trigger('click');
     expect(navigateTo).toHaveBeenCalledWith({
-      url: '/pages/work/index?id=1&worksImgUrl=http://h/m/1.jpg&authorZhcnName=梵高&worksZhcnName=星月夜',
+      url: '/pages/work/index',
+      query: { id: '1', worksImgUrl: 'http://h/m/1.jpg', authorZhcnName: '梵高', worksZhcnName: '星月夜' },
     });
   });
 

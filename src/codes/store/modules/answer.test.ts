@@ -3,7 +3,7 @@ import { createStore } from 'vuex';
 import type { AnswerQuestion, RootState } from '../types';
 
 const api = vi.hoisted(() => ({ answer: { challengeQuestionsList: vi.fn(), relaxationQuestionsList: vi.fn() } }));
-vi.mock('@/codes/api', () => ({ $api: api }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: api }));
 
 const { default: answer } = await import('./answer');
 

@@ -1,6 +1,6 @@
 // Quiz progress of the running question bank; nothing of it persists.
 import type { Module } from 'vuex';
-import { $api } from '@/codes/api';
+import { $api, isOk } from '@/codes/api';
 import { resumeIndex } from '../answer-resume';
 import type { AnswerQuestion, AnswerState, OptionId, RelaxationQuestionSet, RootState } from '../types';
 
@@ -40,14 +40,14 @@ const answer: Module<AnswerState, RootState> = {
     },
     async handleInitChallengeData({ commit }, bankId: number | string) {
       const reply = await $api.answer.challengeQuestionsList({ bankId });
-      if (!reply || reply.code !== 0) throw reply;
+      if (!isOk(reply)) throw reply;
       commit('setList', (reply.data as AnswerQuestion[] | null) ?? []);
       commit('setIndex', 0);
       commit('setCheck', []);
     },
     async handleInitRelaxationData({ commit }, bankId: number | string): Promise<true | undefined> {
       const reply = await $api.answer.relaxationQuestionsList({ bankId });
-      if (!reply || reply.code !== 0) throw reply;
+      if (!isOk(reply)) throw reply;
       const set = (reply.data ?? {}) as Partial<RelaxationQuestionSet>;
       if (set.endOfAnswer) return true;
       const list = set.data ?? [];

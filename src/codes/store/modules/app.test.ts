@@ -12,7 +12,7 @@ const router = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), r
 const platformApp = vi.hoisted(() => ({ closeSplashscreen: vi.fn(), getAppInfo: vi.fn(() => ({ versionCode: 3171 })) }));
 const privacy = vi.hoisted(() => ({ getPrivacySetting: vi.fn(() => ({ needAuthorization: true })) }));
 const device = vi.hoisted(() => ({ getSystemInfoSync: vi.fn(() => ({ platform: 'android' })) }));
-vi.mock('@/codes/api', () => ({ $api: api }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: api }));
 vi.mock('@/platform/router', () => router);
 vi.mock('@/platform/app', () => platformApp);
 vi.mock('@/platform/app/privacy', () => privacy);
@@ -116,10 +116,10 @@ describe('version check', () => {
   it('the prompt replaces every page with the record as query texts', async () => {
     const store = makeStore(3171);
     await store.dispatch('app/handelUpdataVersion', record(3172, 2, '新版本 & 更多'));
-    const { url } = (router.reLaunch.mock.calls[0] as unknown as [{ url: string }])[0];
-    const [path, query] = url.split('?');
-    expect(path).toBe('/pages/version-update/version-update');
-    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ versionNum: '3172', updStrategy: '2', updDescription: '新版本 & 更多' });
+    const { url, query } = (router.reLaunch.mock.calls[0] as unknown as [{ url: string; query: Record<string, string> }])[0];
+    expect(url).toBe('/pages/version-update/version-update');
+    const texts = Object.fromEntries(Object.entries(query).map(([key, value]) => [key, decodeURIComponent(value)]));
+    expect(texts).toEqual({ versionNum: '3172', updStrategy: '2', updDescription: '新版本 & 更多' });
   });
 
   it.each([
@@ -168,7 +168,7 @@ describe('version check', () => {
     privacy.getPrivacySetting.mockReturnValue({ needAuthorization: missing });
     await makeStore().dispatch('app/toPrivacy');
     expect(router.navigateTo).toHaveBeenCalledTimes(opened);
-    if (opened) expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/privacy/privacy' });
+    if (opened) expect(router.navigateTo).toHaveBeenCalledWith({ url: '/pages/privacy/privacy', query: {} });
   });
 });
 

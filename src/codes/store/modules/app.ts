@@ -1,14 +1,14 @@
 // App-wide values that are not about the user: review lists, ads, version check, player preferences, flags.
 import { logFailure } from '../log-failure';
 import type { Module } from 'vuex';
-import { $api } from '@/codes/api';
+import { $api, isOk } from '@/codes/api';
 import { config } from '@/codes/config';
 import { daysBetween } from '@/codes/utils/time';
 import { storage } from '@/codes/utils/storage';
 import { closeSplashscreen, getAppInfo } from '@/platform/app';
 import { getPrivacySetting } from '@/platform/app/privacy';
 import { getSystemInfoSync } from '@/platform/device';
-import { navigateTo, reLaunch } from '@/platform/router';
+import { openPage, relaunchPage } from '@/codes/utils/open-page';
 import {
   NO_LAUNCH_PROMPT,
   OPTIONAL_UPDATE,
@@ -119,7 +119,7 @@ const app: Module<AppState, RootState> = {
       return $api.comment
         .version()
         .then((reply) => {
-          if (!reply || reply.code !== 0) return;
+          if (!isOk(reply)) return;
           const data = (reply.data ?? {}) as { iosVersion?: string | null; androidVersion?: string | null };
           if (typeof data.iosVersion === 'string') commit('set_iosVersion', parseVersionList(data.iosVersion));
           if (typeof data.androidVersion === 'string') commit('set_androidVersion', parseVersionList(data.androidVersion));
@@ -130,7 +130,7 @@ const app: Module<AppState, RootState> = {
       return $api.common
         .advertising()
         .then((reply) => {
-          if (reply && reply.code === 0) commit('set_advertising', reply.data ?? {});
+          if (isOk(reply)) commit('set_advertising', reply.data ?? {});
         })
         .catch(logFailure('app/getAdvertising'));
     },
@@ -138,7 +138,7 @@ const app: Module<AppState, RootState> = {
       return $api.common
         .advertisingAppid()
         .then((reply) => {
-          if (reply && reply.code === 0) commit('set_adAppid', reply.data ?? null);
+          if (isOk(reply)) commit('set_adAppid', reply.data ?? null);
         })
         .catch(logFailure('app/getAdAppid'));
     },
@@ -153,7 +153,7 @@ const app: Module<AppState, RootState> = {
         return dispatch('toPrivacy');
       }
       if (!reply) return dispatch('toPrivacy');
-      if (reply.code === 0) return dispatch('handelCheckVersion', reply.data);
+      if (isOk(reply)) return dispatch('handelCheckVersion', reply.data);
       // Any other code ends the check: the request layer has reported it.
       return undefined;
     },
@@ -166,7 +166,7 @@ const app: Module<AppState, RootState> = {
     },
     toPrivacy() {
       if (!isIos()) return;
-      if (getPrivacySetting().needAuthorization) void navigateTo({ url: PRIVACY_PAGE }).catch(logFailure('app/toPrivacy'));
+      if (getPrivacySetting().needAuthorization) void openPage(PRIVACY_PAGE);
     },
     handelUpdataVersion(_context, record: VersionRecord) {
       const putOff = Number(storage.get(config.VERSION));
@@ -175,7 +175,7 @@ const app: Module<AppState, RootState> = {
         putOff > 0 &&
         daysBetween(new Date(putOff), new Date()) <= QUIET_DAYS;
       if (quiet) return;
-      void reLaunch({ url: `${VERSION_UPDATE_PAGE}?${versionQuery(record)}` }).catch(logFailure('app/handelUpdataVersion'));
+      void relaunchPage(VERSION_UPDATE_PAGE, versionQuery(record));
     },
     async getEvaluationList({ commit }, params: { artWorksId: number | string }) {
       const reply = await $api.works.getArtWorksQuestions(params);

@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
 }));
 const router = vi.hoisted(() => ({ reLaunch: vi.fn(() => Promise.resolve()) }));
 const auth = vi.hoisted(() => ({ getLogin: vi.fn(() => Promise.resolve()) }));
-vi.mock('@/codes/api', () => ({ $api: api }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: api }));
 vi.mock('@/platform/router', () => router);
 vi.mock('@/codes/auth', () => auth);
 
@@ -63,7 +63,7 @@ describe('loginSuccess and clearUserInfo', () => {
     expect(store.state.user.userInfo).toEqual(ALICE);
     expect(store.state.user.token).toBe('tok-alice');
     expect(storage.get('ACCESS_TOKEN')).toBe('tok-alice');
-    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/tabBar/explore/explore' });
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/tabBar/explore/explore', query: {} });
   });
 
   it('with toHome false stays on the current page and keeps toHome out of the record', async () => {

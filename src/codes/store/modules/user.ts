@@ -1,11 +1,11 @@
 // The signed-in user, the login token and the gold state.
 import { logFailure } from '../log-failure';
 import type { Module } from 'vuex';
-import { $api } from '@/codes/api';
+import { $api, isOk } from '@/codes/api';
 import { getLogin } from '@/codes/auth';
 import { config } from '@/codes/config';
 import { storage } from '@/codes/utils/storage';
-import { reLaunch } from '@/platform/router';
+import { relaunchPage } from '@/codes/utils/open-page';
 import { todaysSignCoin } from '../sign';
 import type { RootState, SignDetail, UserRecord, UserState } from '../types';
 
@@ -54,7 +54,7 @@ const user: Module<UserState, RootState> = {
       return $api.user
         .verifyToken()
         .then((reply) => {
-          if (reply && reply.code === 0 && !reply.data) return dispatch('clearUserInfo');
+          if (isOk(reply) && !reply.data) return dispatch('clearUserInfo');
           return undefined;
         })
         .catch(logFailure('user/verifyToken'));
@@ -67,7 +67,7 @@ const user: Module<UserState, RootState> = {
       commit('setUserInfo', record);
       commit('setToken', record.token);
       storage.set(config.ACCESS_TOKEN, record.token);
-      if (toHome) void reLaunch({ url: config.HOME_PATH }).catch(logFailure('user/loginSuccess'));
+      if (toHome) void relaunchPage(config.HOME_PATH);
     },
     clearUserInfo({ commit }) {
       commit('setUserInfo', null);
@@ -78,7 +78,7 @@ const user: Module<UserState, RootState> = {
       return $api.common
         .advertisingCount()
         .then((reply) => {
-          if (reply && reply.code === 0) commit('setAdCount', Number(reply.data) || 0);
+          if (isOk(reply)) commit('setAdCount', Number(reply.data) || 0);
         })
         .catch(logFailure('user/getAdvertisingCount'));
     },
@@ -86,7 +86,7 @@ const user: Module<UserState, RootState> = {
       return $api.gold
         .signDetail()
         .then((reply) => {
-          if (!reply || reply.code !== 0) return;
+          if (!isOk(reply)) return;
           const detail = (reply.data ?? {}) as SignDetail;
           commit('setSignCoin', todaysSignCoin(detail));
           commit('setIsSign', Boolean(detail.flag));
@@ -98,7 +98,7 @@ const user: Module<UserState, RootState> = {
       return $api.gold
         .userCoin()
         .then((reply) => {
-          if (reply && reply.code === 0) commit('setCoinAmount', reply.data);
+          if (isOk(reply)) commit('setCoinAmount', reply.data);
         })
         .catch(logFailure('user/updateCoinAmount'));
     },

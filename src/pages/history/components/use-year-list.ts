@@ -1,4 +1,5 @@
 // The month groups of one year, asked for the first time the year is shown and kept while they are not empty.
+import { replyList } from '@/codes/api';
 import { ref } from 'vue';
 import type { ReplyEnvelope } from '@/types/envelope';
 import type { DayRecommendMonth } from '@/types/catalogue';
@@ -13,7 +14,8 @@ export function useYearList(fetch: (year: number) => Promise<ReplyEnvelope<DayRe
     fetch(asked)
       .then((reply) => {
         // An empty or failed year stays empty and is asked for again when it is next shown.
-        if (reply?.code === 0 && Array.isArray(reply.data) && year.value === asked) list.value = reply.data;
+        const months = replyList(reply);
+        if (months && year.value === asked) list.value = months;
       })
       .catch(() => undefined);
   }

@@ -1,9 +1,9 @@
 // Sign-in with an outside account: the provider's own sign-in, then the server's answer.
-import { $api } from '@/codes/api';
+import { $api, isOk } from '@/codes/api';
 import { bindPhone } from '@/codes/auth';
 import { store } from '@/codes/store';
 import type { ThirdPartyProvider } from '@/types/account';
-import { oauthLogin, type OAuthResult } from '@/platform/auth.standin';
+import { oauthLogin, type OAuthResult } from '@/platform/auth';
 import { hideLoading, showLoading } from '@/platform/ui';
 
 interface ThirdPartyRequest {
@@ -38,7 +38,7 @@ export async function signInWithProvider(provider: ThirdPartyProvider): Promise<
   const reply = await $api.user.thirdPartyLogin(request).catch(() => undefined);
   hideLoading();
   if (!reply) return;
-  if (reply.code === 0) {
+  if (isOk(reply)) {
     void store.dispatch('user/loginSuccess', reply.data);
     return;
   }

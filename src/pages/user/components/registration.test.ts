@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/codes/api', () => ({ $api: {} }));
+vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: {} }));
 const { defaultNickName, emptyForm, registrationRequest, canRegister } = await import('./registration');
 
 describe('the registration request', () => {

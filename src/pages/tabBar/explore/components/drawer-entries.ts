@@ -1,7 +1,6 @@
 // The drawer's fixed entries and the addresses its items open.
 import { thumbnail } from '@/codes/utils/image';
 import type { ArtistRecord, DictValueRecord } from '@/types/catalogue';
-import { pageUrl } from './navigate';
 
 export interface ColourEntry {
   label: string;
@@ -67,11 +66,13 @@ export function authorPicture(author: Pick<ArtistRecord, 'authorImgUrl'>): strin
 type Scalar = string | number | boolean;
 const isScalar = (value: unknown): value is Scalar => ['string', 'number', 'boolean'].includes(typeof value);
 
-/** Every plain field of the tapped entry, then `field` and `moduleType`. */
-export function typeDetailsUrl(entry: DictValueRecord | PoemEntry, field: string, moduleType: number): string {
+export const TYPE_DETAILS_PAGE = '/pages/type/details';
+
+/** The type details page's query: every plain field of the tapped entry, then `field` and `moduleType`. */
+export function typeDetailsQuery(entry: DictValueRecord | PoemEntry, field: string, moduleType: number): Record<string, Scalar> {
   const query: Record<string, Scalar> = {};
   for (const [key, value] of Object.entries(entry)) {
     if (key !== 'field' && key !== 'moduleType' && isScalar(value)) query[key] = value;
   }
-  return pageUrl('/pages/type/details', { ...query, field, moduleType });
+  return { ...query, field, moduleType };
 }

@@ -1,6 +1,6 @@
 // The place and poem cards: two taps like them, and their detail pages report likes back to the feed.
 import type { LikeReport } from './feed-cells';
-import { openReporting } from './navigate';
+import { openPage } from '@/codes/utils/open-page';
 import { useTapCounter, type TapCounter } from './tap-counter';
 
 type QueryValue = string | number | boolean | null | undefined;
@@ -22,7 +22,7 @@ export function useLikingCard(emit: LikingCardEmit): LikingCard {
     () => emit('like'),
   );
   function openDetails(path: string, query: Record<string, QueryValue>): void {
-    openReporting(path, query, (report) => emit('sync', report as LikeReport));
+    void openPage(path, query, { animationType: 'pop-in', animationDuration: 300, events: { success: (report) => emit('sync', report as LikeReport) } });
   }
   return { counter, openDetails };
 }

@@ -1,4 +1,6 @@
 // The feed's list and its two kinds of request: batches and likes, serialised by one busy flag.
+import { replyList } from '@/codes/api';
+import { createToggles } from '@/codes/utils/toggle';
 import { computed, ref, type Ref } from 'vue';
 import type { ReplyEnvelope } from '@/types/envelope';
 import type { ExploreItem } from '@/types/catalogue';
@@ -35,13 +37,15 @@ export function createExploreFeed(deps: ExploreFeedDeps): ExploreFeed {
   const inFlight = ref(0);
   const loading = computed(() => inFlight.value > 0);
   const refreshing = ref(false);
+  const likes = createToggles<ExploreItem>();
 
   async function getExploreList(replace: boolean): Promise<void> {
     inFlight.value += 1;
     try {
-      const reply = await deps.fetchBatch();
-      if (reply && reply.code === 0 && Array.isArray(reply.data)) {
-        const cells = batchCells(reply.data, deps.discovery());
+      // A batch that brings no rows (or no list) changes nothing: no lone ad, no emptied feed.
+      const batch = replyList(await deps.fetchBatch());
+      if (batch?.length) {
+        const cells = batchCells(batch, deps.discovery());
         if (replace) data.value = cells;
         else data.value.push(...cells);
       }
@@ -74,25 +78,26 @@ export function createExploreFeed(deps: ExploreFeedDeps): ExploreFeed {
     }
     const likeType = getLikeType(item.type);
     if (!hasId(item) || loading.value || likeType === undefined) return;
-    inFlight.value += 1;
-    const before = Boolean(item.isLike);
-    item.isLike = !before;
-    let accepted = false;
-    try {
-      const reply = await deps.sendLike({ contentId: item.id, type: likeType });
-      accepted = reply?.code === 0;
-    } catch {
-      accepted = false;
-    } finally {
-      inFlight.value -= 1;
-    }
-    // A refused or unanswered toggle did not happen on the server: the heart goes back, the count stays.
-    if (!accepted) {
-      item.isLike = before;
-      return;
-    }
-    const count = Number(item.likeAmount) || 0;
-    item.likeAmount = item.isLike ? count + 1 : Math.max(0, count - 1);
+    // The feed's rule: the heart flips at once and goes back when the server refuses or is silent; the count
+    // follows an accepted toggle only. The like counts as a request, so no batch starts under it.
+    await likes.run(item, {
+      rule: 'flip-first',
+      flip: () => {
+        item.isLike = !item.isLike;
+      },
+      send: async () => {
+        inFlight.value += 1;
+        try {
+          return await deps.sendLike({ contentId: item.id, type: likeType });
+        } finally {
+          inFlight.value -= 1;
+        }
+      },
+      accepted: () => {
+        const count = Number(item.likeAmount) || 0;
+        item.likeAmount = item.isLike ? count + 1 : Math.max(0, count - 1);
+      },
+    });
   }
 
   return { data, loading, refreshing, getExploreList, loadmore, onRefresh, deleteData, handleToggleLike };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isValidPassword, oneTapPer, phoneError, phoneInput } from './rules';
+import { isValidPassword, oneTapPer, phoneError, phoneInput } from './sign-in-rules';
 
 describe('the password rule', () => {
   it.each([

@@ -30,12 +30,3 @@ export function useAuthCode(route: string, handler: (payload: AuthCodePayload) =
   onLoad(() => $on(AUTH_CODE_EVENT, listener));
   onUnload(() => $off(AUTH_CODE_EVENT, listener));
 }
-
-/** Opens the code page; the texts go as written (none holds "&" or "="), nothing secret. */
-export function codePageUrl(texts: { navTitle?: string; title: string; phone: string }): string {
-  const query = Object.entries(texts)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}=${v as string}`)
-    .join('&');
-  return `${CODE_PAGE}?${query}`;
-}
