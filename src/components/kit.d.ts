@@ -21,6 +21,7 @@ declare module 'vue' {
     ZoFormFooter: typeof import('./zo-form-footer/index.vue')['default'];
     ZoFormItem: typeof import('./zo-form-item/index.vue')['default'];
     ZoFurtherReading: typeof import('./zo-further-reading/index.vue')['default'];
+    ZoGold: typeof import('./zo-gold/index.vue')['default'];
     ZoHeader: typeof import('./zo-header/index.vue')['default'];
     ZoListState: typeof import('./zo-list-state/index.vue')['default'];
     ZoLoadingModal: typeof import('./zo-loading-modal/index.vue')['default'];
@@ -45,6 +46,7 @@ declare module 'vue' {
     ZoShareList: typeof import('./zo-share-list/index.vue')['default'];
     ZoTags: typeof import('./zo-tags/index.vue')['default'];
     ZoTitle: typeof import('./zo-title/index.vue')['default'];
+    ZoToggleIcon: typeof import('./zo-toggle-icon/index.vue')['default'];
     ZoTouchbox: typeof import('./zo-touchbox/index.vue')['default'];
     ZoUpload: typeof import('./zo-upload/index.vue')['default'];
     ZoWaterfall: typeof import('./zo-waterfall/index.vue')['default'];

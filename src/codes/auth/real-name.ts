@@ -12,7 +12,8 @@ export const REAL_NAME_VERIFIED_PAGE = '/pages/user/certification/index';
 export async function requestRealName(): Promise<RealNameRecord | null | undefined> {
   const reply = await $api.user.getRealNameAuth().catch(() => undefined);
   if (!isOk(reply)) return undefined;
-  return reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : null;
+  const record = reply.data;
+  return record && typeof record === 'object' && !Array.isArray(record) ? record : null;
 }
 
 /** Opens the verified page with the record, or the form when there is none. */

@@ -3,7 +3,7 @@
 // the ad network calls it back; here only the refreshes and the page's own step follow a video watched to the end.
 import { onBeforeUnmount, ref, type Ref } from 'vue';
 import { store } from '@/codes/store';
-import { createRewardedVideoAd, type AdFailure, type RewardedVideoAd, type RewardedVideoClose } from '@/platform/ads.standin';
+import { createRewardedVideoAd, type AdFailure, type RewardedVideoAd, type RewardedVideoClose } from '@/platform/ads';
 import { RewardedVideo } from '@/codes/utils/constants';
 import type { UserRecord } from '@/types/account';
 

@@ -1,7 +1,7 @@
 // The note poster's layout: heading picture, white card with the author, note and artwork, then the QR strip.
 import QRCode from 'qrcode';
 import { thumbnail } from '@/codes/utils/image';
-import { circle, fillCrop, blank, optionalImage, text, wrapLines, type Ctx } from '@/components/zo-poster/canvas-parts';
+import { circle, fillCrop, blank, optionalImage, text, wrapLines, type Ctx } from '@/components/zo-poster';
 import { launchLinkTo } from '@/platform/app';
 import type { NoteRecord } from '@/types/community';
 import { posterText } from './note-text';
