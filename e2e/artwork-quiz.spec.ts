@@ -35,7 +35,6 @@ test('the quiz runs from the artwork page to its result, and finishing returns t
   }
   await expect(page.getByText('恭喜你完成测评！')).toBeVisible();
   await expect(page.locator('.evaluation-item').first()).toContainText(`${total}\u00a0题`);
-  await page.screenshot({ path: '/tmp/artwork-quiz-result.png' });
   await page.getByRole('button', { name: '完成测评' }).click();
   await expect(page.locator('.touch-info__title')).toHaveText(title);
 });
@@ -119,5 +118,4 @@ test('a user who knows the work scores full marks: the marker stands over the la
   const gap = right.x - (left.x + left.width);
   expect(gap).toBeGreaterThanOrEqual(Math.floor((18 * 412) / 750));
   expect(gap).toBeLessThanOrEqual((18 * 412) / 750);
-  await page.screenshot({ path: '/tmp/artwork-quiz-full-marks.png' });
 });

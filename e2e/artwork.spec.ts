@@ -88,7 +88,6 @@ test.describe('the sheet', () => {
     // Expanded, the sheet's top edge meets the bar's bottom: its grab line and title are not under the bar.
     const bar = (await page.locator('.work-page .page-bar').first().boundingBox())!;
     expect((await box.boundingBox())!.y).toBeCloseTo(bar.y + bar.height, 0);
-    await page.screenshot({ path: '/tmp/artwork-expanded.png' });
     await drag(page, { x: 200, y: 200 }, { x: 200, y: 400 }, 10);
     await expect(box).toHaveAttribute('data-collapsed', 'true');
     await expect(page.locator('.page-bar__title')).toHaveText('');
@@ -222,7 +221,6 @@ test.describe('further reading', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
     expect(await page.getByTestId('article').locator('script, [onerror]').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/artwork-further.png' });
   });
 });
 
@@ -246,7 +244,6 @@ test.describe('high-definition viewer', () => {
       expect(await view.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBeGreaterThan(1.5);
     }).toPass({ timeout: 8000 });
     const scale = await view.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
-    await page.screenshot({ path: '/tmp/artwork-hd.png' });
     expect(before === 'none' || before.startsWith('matrix(1,')).toBe(true);
     expect(scale).toBeGreaterThan(1.5);
     expect(scale).toBeLessThanOrEqual(4);

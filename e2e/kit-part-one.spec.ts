@@ -47,7 +47,6 @@ test('the popover opens below the trigger with right edges aligned, and an actio
   expect(Math.abs(b.y - (t.y + t.height + 8))).toBeLessThan(1);
   const arrow = (await page.locator('#pop .zo-popover__arrow').boundingBox())!;
   expect(Math.abs(b.x + b.width - (arrow.x + arrow.width) - 16)).toBeLessThan(1);
-  await page.screenshot({ path: '/tmp/kit-part-one.png', fullPage: true });
   await page.getByText('困难').tap();
   await expect(page.locator('#chosen')).toHaveText('困难');
   await expect(box).toHaveCount(0);

@@ -56,7 +56,6 @@ test('a picked picture uploads to the server and the form gets its stored addres
   await expect(preview).toHaveCount(1);
   await expect(preview.locator('.van-uploader__mask')).toHaveCount(0);
   await expect(page.locator('#upload .zo-upload__add')).toBeHidden();
-  await page.screenshot({ path: '/tmp/kit2-upload.png' });
   await page.locator('#submit-upload').tap();
   const address = (await page.locator('#upload-result').textContent()) ?? '';
   expect(address).toMatch(/^\/art_app\/media\/uploads\/[0-9a-f]+\.jpg$/);
@@ -81,7 +80,6 @@ test('"复制链接" copies the mobile web link of the artwork', async ({ page, 
   await page.locator('#open-share').tap();
   await expect(page.locator('.zo-share__title')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/kit2-share.png' });
   await page.locator('[data-target="复制链接"]').tap();
   await expect(toast(page, '复制链接成功')).toBeVisible();
   await expect(page.locator('.zo-share')).toBeHidden();
@@ -93,7 +91,6 @@ test('the poster is drawn from the action sheet and saved as a JPEG download', a
   await page.locator('#open-action').tap();
   await expect(page.locator('.zo-action__item', { hasText: '生成海报' })).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/kit2-action.png' });
   await page.locator('.zo-action__item', { hasText: '生成海报' }).tap();
   const box = page.locator('.zo-poster__box');
   await expect(box).not.toHaveClass(/offscreen/);
@@ -102,7 +99,6 @@ test('the poster is drawn from the action sheet and saved as a JPEG download', a
   expect(frame.x).toBeGreaterThanOrEqual(0);
   expect(Math.round(frame.width)).toBe(412 - 64);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/kit2-poster.png' });
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存图片' }).tap();
   const file = await (await download).path();
@@ -126,7 +122,6 @@ test('the colour-card form takes a name of at most ten characters', async ({ pag
   const input = page.getByPlaceholder('请填写色卡名称');
   await input.fill('晨曦里的莫奈花园与睡莲池');
   await expect(page.locator('.zo-color-card-form__counter')).toHaveText('10/10');
-  await page.screenshot({ path: '/tmp/kit2-color.png' });
   await page.getByRole('button', { name: '保存' }).tap();
   await expect(page.locator('#color-saved')).toHaveText('晨曦里的莫奈花园与睡');
 });
@@ -157,7 +152,6 @@ test('comments are sent, answered and deleted against the server, and the count 
   await expect(header).toHaveText(`${before + 1} 条评论`);
   await expect(field).toHaveAttribute('placeholder', '正在等待你的妙评...');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/kit2-comments.png' });
 
   // The send's toast lies over the middle of the list until it fades.
   await expect(page.locator('.van-toast')).toBeHidden();
@@ -165,7 +159,6 @@ test('comments are sent, answered and deleted against the server, and the count 
   const sheetItems = page.locator('.van-action-sheet__item');
   await expect(sheetItems).toHaveText(['复制', '踩评论', '删除']);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/kit2-comment-actions.png' });
   await page.locator('.van-action-sheet__item', { hasText: '删除' }).tap();
   await expect(toast(page, '删除成功')).toBeVisible();
   await expect(answer).toHaveCount(0);
@@ -192,7 +185,6 @@ test('the emoji panel takes the keyboard\'s place and writes at the caret', asyn
   await expect(sheet.locator('.zo-emoji')).toBeVisible();
   await expect(sheet.locator('.zo-comment-box__toggle')).toHaveClass(/icon-jianpan/);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/kit2-emoji.png' });
   const first = sheet.locator('.zo-emoji__cell').first();
   const emoji = (await first.textContent()) ?? '';
   await first.tap();

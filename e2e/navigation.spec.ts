@@ -38,7 +38,6 @@ test.describe('pages by address', () => {
     await expect(top(page)).toContainText('页面不存在');
     await expect(page).toHaveURL(/#\/pages\/collection\/famous$/);
     await expect(page.locator('#velmora-splash')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shell-404.png' });
   });
 
   test('a login-only page opened by address leads to sign-in while no token is stored', async ({ page }) => {

@@ -34,7 +34,6 @@ test.describe('the notes of an artwork', () => {
     await openList(page);
     await expect(cards(page)).toHaveCount(10);
     await expect(cards(page).first().locator('img.zo-avatar')).toBeVisible();
-    await page.screenshot({ path: '/tmp/notes-list.png' });
     const more = page.waitForResponse((r) => r.url().includes('/appNote/getNoteAllList') && r.url().includes('pageNum=2'));
     await cards(page).last().scrollIntoViewIfNeeded();
     await onScreen(page, LIST).locator('.zo-list-state__footer').scrollIntoViewIfNeeded();
@@ -109,7 +108,6 @@ test.describe('writing a note', () => {
     await expect(writer(page).locator('[data-resize-container]')).toHaveAttribute('data-resize-state', 'false');
     await picture.click();
     await expect(size).toHaveText(`${Math.round((await picture.boundingBox())!.width)} × ${Math.round((await picture.boundingBox())!.height)}`);
-    await page.screenshot({ path: '/tmp/notes-write.png' });
     await publish.click();
     await expect(toast(page, '请输入内容')).toBeVisible();
     // The lifted finger committed the new size to the body: a draft keeps it.
@@ -148,7 +146,6 @@ test.describe('writing a note', () => {
     await expect(details.locator('.note-details__body img')).toHaveCount(1);
     // The publication's wait indicator has ended with it.
     await expect(toast(page, '请稍等...')).toBeHidden();
-    await page.screenshot({ path: '/tmp/notes-details.png' });
     await details.getByRole('button', { name: '返回' }).click();
     await expect(cards(page).first()).toContainText('我的星空');
     await expect(cards(page).first().locator('.notes-item__glyph')).toHaveAttribute('data-glyph', 'icon-suo');
@@ -323,7 +320,6 @@ test.describe('one note', () => {
     await details(page).getByRole('button', { name: '发送' }).click();
     await expect(details(page).locator('.note-details__count')).toHaveText('2 条评论');
     await expect(details(page).locator('.comment-item__replies > *').first()).toContainText('一条回复');
-    await page.screenshot({ path: '/tmp/notes-comments.png' });
     await details(page).getByRole('button', { name: '返回' }).click();
     await expect(cards(page).first()).toContainText('2评论');
   });
@@ -381,7 +377,6 @@ test('the poster asks to wait while it draws, then saves a JPEG whose QR code op
   await expect(canvas).toBeInViewport();
   // The share sheet closed when the poster opened.
   await expect(page.locator('.zo-action')).toBeHidden();
-  await page.screenshot({ path: '/tmp/notes-poster.png' });
   const pixels = await canvas.evaluate((el: HTMLCanvasElement) => {
     const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height);
     return { data: Array.from(data.data), width: data.width, height: data.height };
@@ -406,7 +401,6 @@ test('my notes: the signed-in user\'s notes with their artworks and no write but
   await expect(cards(page).first().locator('.zo-resource-card')).toContainText('向日葵');
   await expect(cards(page).first().locator('.notes-item__glyph')).toHaveAttribute('data-glyph', 'icon-suo');
   await expect(list.getByRole('button', { name: '写笔记' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/notes-mine.png' });
 });
 
 test('my notes, with none written, show the empty text and no write button', async ({ page, server }) => {
@@ -494,7 +488,6 @@ test.describe('likes, collections, reports and deletion', () => {
 
     await openFromList(page, '要删的');
     await details(page).getByRole('button', { name: '更多' }).click();
-    await page.screenshot({ path: '/tmp/notes-sheet.png' });
     await page.locator('.van-action-sheet').getByRole('button', { name: '删除' }).click();
     await expect(toast(page, '删除成功')).toBeVisible();
     await expect(onScreen(page, LIST)).toBeVisible();
@@ -532,7 +525,6 @@ test('the comment page stands over the artwork page with the server\'s count, an
   const artwork = page.locator('.vm-page[data-route="pages/work/index"]');
   const title = (await artwork.locator('.touch-info__title').textContent()) ?? '';
   expect(title).not.toBe('');
-  await page.screenshot({ path: '/tmp/notes-comment-page.png' });
   const asked = detailsAsked.length;
   await sheet.locator('.zo-comment__close').tap();
   await expect(page.locator('.vm-page[data-route="pages/comment/comment"]')).toHaveCount(0);

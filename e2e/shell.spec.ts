@@ -17,7 +17,6 @@ test.describe('the app shell', () => {
     await expect(page.locator('#velmora-splash')).toHaveCount(0);
     const bar = await page.locator('.vm-tab-bar').boundingBox();
     expect(bar?.y).toBeCloseTo(823 - 51, 0);
-    await page.screenshot({ path: '/tmp/shell-explore.png' });
   });
 
   test('switches tabs and keeps each tab page alive', async ({ page }) => {

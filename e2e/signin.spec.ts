@@ -87,7 +87,6 @@ test.describe('SMS code sign-in', () => {
     await expect(profile.getByRole('button', { name: '下一步' })).toBeDisabled();
     await nick.fill('一二三四五六七八九十十一');
     await expect(nick).toHaveValue('一二三四五六七八九十');
-    await page.screenshot({ path: '/tmp/signin-complete-material.png' });
     await profile.getByRole('button', { name: '下一步' }).click();
     await expectSignedIn(page);
     expect((await addressesOf(page, addresses)).some((a) => a.includes(code))).toBe(false);
@@ -110,7 +109,6 @@ test.describe('SMS code sign-in', () => {
     await expect(codePage.getByRole('button', { name: /^重新获取(60|59|58)s$/ })).toBeVisible();
     await codePage.getByRole('button', { name: /^重新获取\d+s$/ }).click();
     await expect(page.getByText('倒计时结束后再发送')).toBeVisible();
-    await page.screenshot({ path: '/tmp/signin-code.png' });
   });
 
   test('without consent the popup asks first, then the code is sent', async ({ page }) => {
@@ -123,7 +121,6 @@ test.describe('SMS code sign-in', () => {
     await phonePage.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByRole('dialog', { name: '服务协议及隐私保护' })).toBeVisible();
     await expect(route(page, 'pages/public/authentication-code')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/signin-consent.png' });
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(top(page, 'pages/public/authentication-code')).toBeVisible();
   });
@@ -150,7 +147,6 @@ test.describe('password sign-in', () => {
     await pw.getByPlaceholder('请输入手机号').fill('13800138000');
     await pw.getByPlaceholder('请输入登录密码').fill('Velmora2024');
     await pw.getByRole('checkbox', { name: '同意用户协议与隐私政策' }).click();
-    await page.screenshot({ path: '/tmp/signin-password.png' });
     await pw.getByRole('button', { name: '登录', exact: true }).click();
     await expectSignedIn(page);
   });
@@ -209,7 +205,6 @@ test.describe('password sign-in', () => {
     await typeCode(page, code);
     const setPage = top(page, 'pages/login/set-password');
     await setPage.getByPlaceholder('请输入新密码').fill('fresh2pass');
-    await page.screenshot({ path: '/tmp/signin-set-password.png' });
     await setPage.getByRole('button', { name: '保存' }).click();
     await expect(top(page, 'pages/login/password')).toBeVisible();
     await expect(route(page, 'pages/login/set-password')).toHaveCount(0);
@@ -238,12 +233,10 @@ test.describe('outside accounts', () => {
     const login = top(page, 'pages/login/login');
     await expect(login.getByRole('button', { name: '验证码登录' })).toBeVisible();
     await expect(login.getByRole('button', { name: '微信登录' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/signin-login.png' });
     await login.getByRole('button', { name: 'QQ登录' }).click();
     await expect(page.getByRole('dialog', { name: '服务协议及隐私保护' })).toBeVisible();
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(page.getByText('这是本地模拟的QQ登录服务')).toBeVisible();
-    await page.screenshot({ path: '/tmp/signin-qq.png' });
     await page.getByRole('button', { name: '同意授权' }).click();
     const bind = top(page, 'pages/login/bind-phone');
     await expect(bind).toBeVisible();
