@@ -5,7 +5,7 @@ const selectAlbumList = vi.fn();
 const albumCollect = vi.fn();
 vi.mock('@/codes/api', async () => ({ ...(await import('@/codes/api/reply')), $api: { square: { selectAlbumList: (p: unknown) => selectAlbumList(p), albumCollect: (p: unknown) => albumCollect(p) } } }));
 vi.mock('@/codes/store', () => ({ store: { getters: { 'user/getUserInfo': { id: 1 } } } }));
-vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => Promise.resolve({ eventChannel: {} })) }));
 vi.mock('lottie-web/build/player/lottie_svg', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
 
 const ZoCollect = (await import('./index.vue')).default;

@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({
   works: { getArtWorksQuestions: vi.fn() },
   user: { selectHeadImgList: vi.fn() },
 }));
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), reLaunch: vi.fn(() => Promise.resolve()) }));
+const router = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({ eventChannel: {} })), reLaunch: vi.fn(() => Promise.resolve()) }));
 const platformApp = vi.hoisted(() => ({ closeSplashscreen: vi.fn(), getAppInfo: vi.fn(() => ({ versionCode: 3171 })) }));
 const privacy = vi.hoisted(() => ({ getPrivacySetting: vi.fn(() => ({ needAuthorization: true })) }));
 const device = vi.hoisted(() => ({ getSystemInfoSync: vi.fn(() => ({ platform: 'android' })) }));
