@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { accessibilityFindings } from './accessibility';
 import { expect, onScreen, type ServerHandle } from './fixtures';
 
 interface Reply<T> {
@@ -53,19 +53,9 @@ export async function openByAddress(page: Page, address: string): Promise<void> 
   await expect(onScreen(page, address.split('?')[0])).toHaveCount(1);
 }
 
-/**
- * The page on screen passes the WCAG 2.2 A and AA rules that axe checks. The page frame's own scroll area
- * belongs to the platform layer and is left to its own check.
- */
+/** The page on screen passes the journeys' accessibility check now, not only where the journey ends. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .include('.vm-page:not([aria-hidden="true"])')
-    .disableRules(['scrollable-region-focusable'])
-    // The kit's list footer takes its grey from the kit, where its contrast is mended.
-    .exclude('.zo-list-state__footer')
-    .analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await accessibilityFindings(page)).toEqual([]);
 }
 
 /** "定时关闭" on the player's timer button, choosing `name`, on the test clock (the column settles first). */

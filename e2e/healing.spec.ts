@@ -89,6 +89,8 @@ test.describe('from the play tab to a white-noise track', () => {
     await list.getByTestId('track-item').nth(1).click();
     await expect(list).toBeVisible();
     expect(calledPath(calls, '/healNoise/updNoiseSongPlayAmount')).toHaveLength(1);
+    // The tap's pressed look has ended before the page is checked.
+    await expect(list.getByTestId('track-item').nth(1)).toHaveCSS('opacity', '1');
   });
 
   test('music: "乐入人心" → set → track opens the song player with its title, subtitle and tags; no play is counted', async ({ page, server }) => {
