@@ -34,7 +34,13 @@ export function installBodyParsers(app: FastifyInstance): void {
     if (text.trim() === '') return done(null, {});
     return json(request, text, done);
   });
+  // A repeated key gives the list of its values, as in a query string.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    const fields = new Map<string, string | string[]>();
+    for (const [key, value] of new URLSearchParams(String(body))) {
+      const seen = fields.get(key);
+      fields.set(key, seen === undefined ? value : [...(Array.isArray(seen) ? seen : [seen]), value]);
+    }
+    done(null, Object.fromEntries(fields));
   });
 }

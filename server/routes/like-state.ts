@@ -3,8 +3,8 @@ import { tokenOf } from '../auth/require-user';
 import { userIdForToken } from '../auth/tokens';
 import type { Database } from '../db/open';
 
-/** The like types of "/like_record/*": 1 artwork, 2 person, 3 place, 4 poem, 5 audio programme. */
-export const LikeType = { WORK: 1, PERSON: 2, PLACE: 3, POETRY: 4, AUDIO_PROGRAM: 5 } as const;
+/** The like types of "/like_record/*": 1 artwork, 2 person, 3 place, 4 poem, 5 audio programme, 6 and 7 albums of works and of poems. */
+export const LikeType = { WORK: 1, PERSON: 2, PLACE: 3, POETRY: 4, AUDIO_PROGRAM: 5, WORK_ALBUM: 6, POETRY_ALBUM: 7 } as const;
 export type LikeTypeCode = (typeof LikeType)[keyof typeof LikeType];
 
 /** The table that holds each kind of likeable content: fixed names, never taken from a request. */
@@ -14,6 +14,14 @@ export const LIKE_TABLES: Record<LikeTypeCode, string> = {
   3: 'places',
   4: 'poems',
   5: 'audio_programs',
+  6: 'albums',
+  7: 'albums',
+};
+
+/** Which rows of the table a type may like: an album only of its kind. */
+const LIKE_ROWS: Partial<Record<LikeTypeCode, string>> = {
+  6: 'AND album_type = 1',
+  7: 'AND album_type = 2',
 };
 
 export function isLikeType(value: number): value is LikeTypeCode {
@@ -46,7 +54,7 @@ export interface LikeResult {
 export function toggleLike(db: Database, userId: number, type: LikeTypeCode, contentId: number, now = Date.now()): LikeResult | null {
   const table = LIKE_TABLES[type];
   return db.transaction((): LikeResult | null => {
-    if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(contentId)) return null;
+    if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ? ${LIKE_ROWS[type] ?? ''}`).get(contentId)) return null;
     const removed = db
       .prepare('DELETE FROM likes WHERE user_id = ? AND content_type = ? AND content_id = ?')
       .run(userId, type, contentId).changes;

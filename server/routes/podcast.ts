@@ -4,7 +4,7 @@ import { ok } from '../envelope';
 import { checkInput, oneOf, whole } from '../input/checks';
 import type { AudioProgramRecord } from '../../src/types/audio';
 
-interface ProgramRow {
+export interface ProgramRow {
   id: number;
   kind: number;
   gather_name: string;

@@ -1,63 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUserId, requireUser } from '../auth/require-user';
 import type { ServerContext } from '../context';
-import type { Database } from '../db/open';
 import { fail, ok } from '../envelope';
 import { checkInput, cleanText, codePoints, id, idList, oneOf } from '../input/checks';
 import type { AlbumRecord, AlbumType } from '../../src/types/community';
+import { ALBUM_TYPES, CONTENT_OF, addItem, contentExists, itemCount, ownAlbums, type AlbumRow } from './album-store';
 
 export const MAX_ALBUM_TITLE = 15;
 export const MAX_ALBUM_INTRODUCTION = 500;
 /** Cover tiles of a folder card. */
 const COVER_TILES = 4;
 
-/** What a folder of each kind holds, and the text or picture of its cover tile. */
-const CONTENT_OF: Record<AlbumType, { table: string; cover: string }> = {
-  1: { table: 'artworks', cover: 'game_url' },
-  2: { table: 'poems', cover: 'name' },
-  3: { table: 'persons', cover: 'img_url' },
-  4: { table: 'places', cover: 'cover_url' },
-};
-
-interface AlbumRow {
-  id: number;
-  user_id: number;
-  album_type: AlbumType;
-  title: string;
-  introduction: string;
-}
-
-const ALBUM_TYPES: AlbumType[] = [1, 2, 3, 4];
 const albumType = () => oneOf(ALBUM_TYPES, '参数错误');
 const folderIds = () => idList().or([]);
-
-function itemCount(db: Database, albumId: number): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM album_items WHERE album_id = ?').get(albumId) as { n: number }).n;
-}
-
-function contentExists(db: Database, albumType: AlbumType, contentId: number): boolean {
-  return db.prepare(`SELECT 1 FROM ${CONTENT_OF[albumType].table} WHERE id = ?`).get(contentId) !== undefined;
-}
-
-function ownAlbums(db: Database, userId: number, ids: number[]): AlbumRow[] {
-  if (ids.length === 0) return [];
-  return db
-    .prepare(`SELECT * FROM albums WHERE user_id = ? AND id IN (${ids.map(() => '?').join(',')})`)
-    .all(userId, ...ids) as AlbumRow[];
-}
-
-function nextSort(db: Database, albumId: number): number {
-  return (db.prepare('SELECT COALESCE(MAX(sort), 0) + 1 AS n FROM album_items WHERE album_id = ?').get(albumId) as { n: number }).n;
-}
-
-function addItem(db: Database, albumId: number, contentId: number): void {
-  db.prepare('INSERT OR IGNORE INTO album_items (album_id, content_id, sort, created_at) VALUES (?, ?, ?, ?)').run(
-    albumId,
-    contentId,
-    nextSort(db, albumId),
-    Date.now(),
-  );
-}
 
 interface AlbumBody {
   id?: unknown;
@@ -99,7 +54,7 @@ export function squareRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const { albumType: kind } = checkInput(request.query, { albumType: albumType() });
     const { table, cover } = CONTENT_OF[kind];
     const covers = db.prepare(
-      `SELECT c.${cover} AS tile FROM album_items i JOIN ${table} c ON c.id = i.content_id WHERE i.album_id = ? ORDER BY i.sort DESC LIMIT ${COVER_TILES}`,
+      `SELECT c.${cover} AS tile FROM album_items i JOIN ${table} c ON c.id = i.content_id WHERE i.album_id = ? ORDER BY i.sort, i.id LIMIT ${COVER_TILES}`,
     );
     const rows = db.prepare('SELECT * FROM albums WHERE user_id = ? AND album_type = ? ORDER BY id').all(currentUserId(request), kind) as AlbumRow[];
     const list: AlbumRecord[] = rows.map((row) => ({
@@ -139,7 +94,13 @@ export function squareRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const albums = ownAlbums(db, currentUserId(request), ids);
     if (albums.length !== ids.length) return fail('收藏夹不存在');
     const remove = db.prepare('DELETE FROM albums WHERE id = ?');
-    db.transaction(() => albums.forEach((album) => remove.run(album.id)))();
+    const forgetLikes = db.prepare('DELETE FROM likes WHERE content_type IN (6, 7) AND content_id = ?');
+    db.transaction(() =>
+      albums.forEach((album) => {
+        forgetLikes.run(album.id);
+        remove.run(album.id);
+      }),
+    )();
     return ok(true);
   });
 

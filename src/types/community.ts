@@ -75,12 +75,26 @@ export interface AlbumRecord extends OpenRecord {
   id: Id;
   albumTitle: string;
   introduction?: string;
+  albumType?: AlbumType;
   num?: number;
-  /** The content being filed is already in this folder. */
+  /** One entry per cover tile: a picture address, or a poem's text. */
+  collectContent?: string[];
+  /** The content being filed is already in this folder; on the square, the user collected the album. */
   collectFlag?: boolean;
+  nickName?: string;
+  headPortrait?: string;
+  userId?: Id;
+  userName?: string;
+  headImg?: string;
+  coverImg?: string;
+  likeFlag?: boolean;
+  likeCount?: number;
+  collectCount?: number;
+  reviewCount?: number;
 }
 
-export type AlbumCollectRecord = OpenRecord & { id: Id };
+/** One item of a folder: `id` is the item's, `contentId` the collected content's. */
+export type AlbumCollectRecord = OpenRecord & { id: Id; contentId?: Id };
 
 /** 1 work, 2 poem, 3 person, 4 place. */
 export type AlbumType = 1 | 2 | 3 | 4;

@@ -14,8 +14,10 @@ import { notes } from './100-notes';
 import { healing } from './110-healing';
 import { goldAndExploreQuiz } from './120-gold-and-explore-quiz';
 import { catalogueRevision } from './130-catalogue-revision';
+import { albumLikes } from './170-album-likes';
 import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
 export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage,
-  singleUseTokens, limits, poemPage, realName, notes, healing, goldAndExploreQuiz, catalogueRevision];
+  singleUseTokens, limits, poemPage, realName, notes, healing, goldAndExploreQuiz, catalogueRevision,
+  albumLikes];

@@ -5,7 +5,7 @@ import { mediaKindOf } from './media';
 describe('enumerations', () => {
   it('ModuleType has no member 10, so a record of kind 10 matches nothing', () => {
     expect(Object.values(ModuleType)).not.toContain(10);
-    expect(Object.values(ModuleType)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13]);
+    expect(Object.values(ModuleType)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15]);
   });
 });
 

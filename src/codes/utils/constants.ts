@@ -17,6 +17,9 @@ export const ModuleType = {
   GAME: 11,
   WHITE_NOISE: 12,
   SONG: 13,
+  /** Albums on the album square: of works, of poems. */
+  WORK_COLLECT: 14,
+  POETRY_COLLECT: 15,
 } as const;
 export type ModuleType = ValueOf<typeof ModuleType>;
 
@@ -137,5 +140,5 @@ export const ThemeType = { LIGHT: 'light', DARK: 'dark' } as const;
 export type ThemeType = ValueOf<typeof ThemeType>;
 
 /** Content kind of the like endpoints (differs from ModuleType). */
-export const LikeType = { WORK: 1, ARTIST: 2, COLLECTION: 3, POETRY: 4, AUDIO_PROGRAM: 5 } as const;
+export const LikeType = { WORK: 1, ARTIST: 2, COLLECTION: 3, POETRY: 4, AUDIO_PROGRAM: 5, WORK_COLLECT: 6, POETRY_COLLECT: 7 } as const;
 export type LikeType = ValueOf<typeof LikeType>;

@@ -10,6 +10,9 @@ const SHARE_PATHS: Readonly<Record<number, string>> = {
   [ModuleType.AI_POETRY]: '/aiPoetry/',
   [ModuleType.AI_WORK]: '/aiPaintings/',
   [ModuleType.COLLECT]: '/collect/',
+  // An album on the square is a folder seen by others: it shares as one.
+  [ModuleType.WORK_COLLECT]: '/collect/',
+  [ModuleType.POETRY_COLLECT]: '/collect/',
   [ModuleType.WHITE_NOISE]: '/whiteNoise/',
   [ModuleType.SONG]: '/song/',
   [ModuleType.GAME]: '/game/',

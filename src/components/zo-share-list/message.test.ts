@@ -41,6 +41,7 @@ describe('what each kind of record shares', () => {
     ['an AI poem of three lines', ModuleType.AI_POETRY, { title: '秋', contentArr: ['一行', '二行', '三行'] }, false, { imageUrl: ME, title: '秋', summary: '一行,二行,三行', weibo: '秋\n一行,二行,三行' }],
     ['an untitled AI painting', ModuleType.AI_WORK, { ossImg: 'o.png', title: '', text: '提示词' }, false, { imageUrl: 'o.png', title: '作品详情', summary: '提示词', weibo: '作品详情\n提示词' }],
     ['a folder without introduction', ModuleType.COLLECT, { albumTitle: '我的画单' }, false, { imageUrl: '/static/logo.png', title: '我的画单', summary: '暂无说明', weibo: '我的画单\n暂无说明' }],
+    ['an album of poems on the square', ModuleType.POETRY_COLLECT, { albumTitle: '送别', introduction: '离别诗' }, false, { imageUrl: '/static/logo.png', title: '送别', summary: '离别诗', weibo: '送别\n离别诗' }],
     ['a game', ModuleType.GAME, { coverSquare: 's.png', name: '拼图', introduce: '拼起名画' }, false, { imageUrl: 's.png', title: '拼图', summary: '拼起名画', weibo: '拼图\n拼起名画' }],
     ['a white-noise set', ModuleType.WHITE_NOISE, { coverImg: 'w.png', name: '雨', description: '夜雨' }, false, { imageUrl: 'w.png', title: '雨', summary: '夜雨', weibo: '雨\n夜雨' }],
     ['a music set', ModuleType.SONG, { coverImg: 'm.png', name: '琴', description: '古琴' }, false, { imageUrl: 'm.png', title: '琴', summary: '古琴', weibo: '琴\n古琴' }],

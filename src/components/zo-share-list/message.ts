@@ -75,7 +75,9 @@ function contentOf(record: ShareDetails, moduleType: number | null | undefined, 
       const summary = field(record, 'text');
       return { imageUrl: field(record, 'ossImg'), title, summary, weiboSummary: lines(title, summary) };
     }
-    case ModuleType.COLLECT: {
+    case ModuleType.COLLECT:
+    case ModuleType.WORK_COLLECT:
+    case ModuleType.POETRY_COLLECT: {
       const title = field(record, 'albumTitle');
       const summary = field(record, 'introduction') || NO_INTRODUCTION;
       return { imageUrl: LOGO_IMAGE, title, summary, weiboSummary: lines(title, summary) };

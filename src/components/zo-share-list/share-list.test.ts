@@ -41,6 +41,8 @@ describe('the row', () => {
   it.each<[number | null, unknown, string]>([
     [ModuleType.WORK, 3, '/paintings/3'],
     [ModuleType.COLLECT, 12, '/collect/12'],
+    [ModuleType.WORK_COLLECT, 13, '/collect/13'],
+    [ModuleType.POETRY_COLLECT, 14, '/collect/14'],
     [ModuleType.NOTES, 4, ''],
     [null, 5, ''],
   ])('kind %s links to the mobile page %s', (moduleType, id, path) => {

@@ -33,8 +33,13 @@ export type PersonalDataChange =
 /** 1 WeChat, 2 Weibo, 3 QQ, 4 Apple. */
 type BindingKind = 1 | 2 | 3 | 4;
 
-/** Work 1, person 2, place 3, poem 4, audio programme 5. */
-type LikeKind = 1 | 2 | 3 | 4 | 5;
+/** Work 1, person 2, place 3, poem 4, audio programme 5; albums of works 6, of poems 7. */
+/** One liker of a content: the avatar address in its own field. */
+export interface LikerEntry {
+  userHeads: string;
+}
+
+type LikeKind = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
 export default {
   login: endpoint<{ username: string; password: string }, UserRecord>({ url: '/login', method: 'POST', loading: true }),
@@ -60,7 +65,7 @@ export default {
   submitFeedback: endpoint<{ content: string; contactWay?: string; imgUrl?: string }, unknown>({ url: '/appFeedback/submitFeedback', method: 'POST', loading: false }),
   like: endpoint<{ contentId: Id; type: LikeKind }, unknown>({ url: '/like_record/like', method: 'POST', type: FORM, loading: false }),
   getLikeRecordCollectList: endpoint<PageParams & { type: LikeKind }, PagedData<OpenRecord>>({ url: '/like_record/getLikeRecordCollectList', method: 'GET', type: FORM, loading: false }),
-  likeUsers: endpoint<{ contentId: Id; type: LikeKind }, { likeNum: number; userHeads: string[] }>({ url: '/like_record/likeUsers', method: 'POST', type: FORM, loading: false }),
+  likeUsers: endpoint<{ contentId: Id; type: LikeKind }, { likeNum: number; userHeads: LikerEntry[] }>({ url: '/like_record/likeUsers', method: 'POST', type: FORM, loading: false }),
   collect: endpoint<{ contentId: Id; type: 4 }, unknown>({ url: '/collect_record/collect', method: 'POST', type: FORM, loading: false }),
   /** type: 2 persons, 3 places; answers in `rows`. */
   collectPage: endpoint<PageParams & { type: 2 | 3 }, PagedRows<OpenRecord>>({ url: '/collect_record/collectPage', method: 'POST', type: FORM, loading: false }),
