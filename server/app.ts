@@ -42,6 +42,9 @@ import { smsRoutes } from './routes/sms';
 import { worksDetailRoutes } from './routes/works-detail';
 import { evaluationRoutes } from './routes/evaluation';
 import { colorRoutes } from './routes/color';
+import { aiPaintingRoutes } from './routes/ai-painting';
+import { aiFixtureRoutes } from './routes/ai-fixtures';
+import { aiPoemRoutes } from './routes/ai-poems';
 import { poetryListFixtureRoutes, poetryListRoutes } from './routes/poetry-lists';
 import { poetryPageRoutes } from './routes/poetry-page';
 import { seedArticles } from './db/seed/artwork-articles';
@@ -61,6 +64,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     config,
     setup: loadLocalSetup(),
     catalogueMediaDir: join(dataDir, 'media', 'catalogue'),
+    aiMediaDir: join(dataDir, 'media', 'ai'),
     resizeCacheDir: join(dataDir, 'media', 'resized'),
   };
   app.addHook('onClose', async () => db.close());
@@ -109,6 +113,9 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       worksDetailRoutes(api, ctx);
       evaluationRoutes(api, ctx);
       colorRoutes(api, ctx);
+      const paintingJobs = await aiPaintingRoutes(api, ctx);
+      if (config.testFixtures) aiFixtureRoutes(api, paintingJobs);
+      aiPoemRoutes(api, ctx);
       poetryPageRoutes(api, ctx);
       poetryListRoutes(api, ctx);
       if (config.testFixtures) poetryListFixtureRoutes(api, ctx);

@@ -10,6 +10,8 @@ export interface ServerContext {
   setup: LocalSetup;
   /** Folder of the pictures the catalogue generator draws. */
   catalogueMediaDir: string;
+  /** Folder of the pictures the AI painter draws for users. */
+  aiMediaDir: string;
   /** Folder of resized copies, per file and percentage. */
   resizeCacheDir: string;
 }

@@ -26,19 +26,27 @@ export async function uploadRoutes(api: FastifyInstance, routes: (scope: Fastify
   });
 }
 
-async function fileField(request: FastifyRequest): Promise<Buffer | null> {
+interface MultipartBody {
+  bytes: Buffer | null;
+  /** The text fields, first value of each name; `__proto__` and the like stay plain keys. */
+  fields: Record<string, string>;
+}
+
+async function readParts(request: FastifyRequest): Promise<MultipartBody> {
   let bytes: Buffer | null = null;
+  const fields: Record<string, string> = Object.create(null) as Record<string, string>;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file' && part.fieldname === 'file' && bytes === null) bytes = await part.toBuffer();
       else if (part.type === 'file') part.file.resume();
+      else if (!(part.fieldname in fields)) fields[part.fieldname] = String(part.value);
     }
   } catch (err) {
     if (err instanceof request.server.multipartErrors.RequestFileTooLargeError) throw new InputError('文件过大，请上传不超过 10MB 的图片');
     // A cut-off or malformed body is the sender's: it never costs a 500.
     throw new InputError('上传的数据不完整，请重新上传');
   }
-  return bytes;
+  return { bytes, fields };
 }
 
 /** Checks the bytes of a picture whatever road they came by; throws `InputError` with the reason. */
@@ -67,7 +75,13 @@ export async function checkPicture(bytes: Buffer): Promise<UploadedPicture> {
 /** The picture of a multipart upload (field "file"), checked. */
 export async function readUploadedPicture(request: FastifyRequest): Promise<UploadedPicture> {
   if (!request.isMultipart()) throw new InputError('请以表单上传文件（字段 file）');
-  const bytes = await fileField(request);
+  const { bytes } = await readParts(request);
   if (!bytes) throw new InputError('请选择要上传的文件');
   return checkPicture(bytes);
+}
+
+/** A multipart form with an optional picture in "file" (checked) and its text fields. */
+export async function readUploadedForm(request: FastifyRequest): Promise<{ picture: UploadedPicture | null; fields: Record<string, string> }> {
+  const { bytes, fields } = await readParts(request);
+  return { picture: bytes ? await checkPicture(bytes) : null, fields };
 }

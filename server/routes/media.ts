@@ -14,7 +14,7 @@ export const MEDIA_PATH = '/media';
 const SAFE_NAME = /^[A-Za-z0-9_-]{1,100}\.(jpg|jpeg|png|webp|gif)$/i;
 
 export function mediaBuckets(ctx: ServerContext): Record<string, string> {
-  return { catalogue: ctx.catalogueMediaDir, uploads: ctx.config.uploadDir };
+  return { catalogue: ctx.catalogueMediaDir, uploads: ctx.config.uploadDir, ai: ctx.aiMediaDir };
 }
 
 export function mediaRoutes(api: FastifyInstance, ctx: ServerContext): void {
@@ -58,6 +58,6 @@ function notFound(reply: FastifyReply) {
 }
 
 /** The address under which a stored picture is served. */
-export function mediaUrl(bucket: 'catalogue' | 'uploads', file: string): string {
+export function mediaUrl(bucket: 'catalogue' | 'uploads' | 'ai', file: string): string {
   return `${API_PREFIX}${MEDIA_PATH}/${bucket}/${file}`;
 }
