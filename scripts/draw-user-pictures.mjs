@@ -39,6 +39,16 @@ const pictures = {
   'icon/fail.svg': svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#F95738"/>${line('M28 28 L52 52 M52 28 L28 52', '#FFFFFF', 7)}`),
   'icon/lightning.svg': svg(64, 64, `<circle cx="32" cy="32" r="30" fill="#FFF4CC"/><path d="M35 12 L20 36 H31 L28 52 L44 27 H33 Z" fill="${ACCENT}" stroke="#E6A700" stroke-width="2" stroke-linejoin="round"/>`),
   'icon/security.svg': svg(64, 64, `<circle cx="32" cy="32" r="30" fill="#E8F1FF"/><path d="M32 14 L47 20 V31 C47 41 40 48 32 51 C24 48 17 41 17 31 V20 Z" fill="#4A7BD0"/>${line('M25 32 l5 5 l9 -10', '#FFFFFF', 3.5)}`),
+  // The alternative launcher icons: the V mark on three washes (blue peaks, lavender, sunset red).
+  ...Object.fromEntries([
+    ['desktop/icon1.png', '#3E7CC8', '#9CC7F2', '#FFFFFF'],
+    ['desktop/icon2.png', '#8E6CCF', '#D9C8F5', '#FFFFFF'],
+    ['desktop/icon3.png', '#E0533D', '#FFC27A', '#FFF6E0'],
+  ].map(([file, deep, light, mark]) => [file, svg(192, 192, `<defs><linearGradient id="w" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${deep}"/></linearGradient></defs>
+    <rect width="192" height="192" rx="44" fill="url(#w)"/><path d="M0 150 L52 104 L86 132 L128 88 L192 142 V192 H0 Z" fill="${deep}" opacity="0.45"/>
+    <text x="96" y="124" text-anchor="middle" font-family="Georgia, serif" font-size="96" font-weight="700" fill="${mark}">V</text>`)])),
+  // The cancellation page's warning.
+  'icon/dangerous.svg': svg(96, 96, `<path d="M48 8 L90 82 a6 6 0 0 1 -5 9 H11 a6 6 0 0 1 -5 -9 Z" fill="#FDE2E2" stroke="#D9001B" stroke-width="5" stroke-linejoin="round"/>${line('M48 34 V58', '#D9001B', 8)}<circle cx="48" cy="72" r="5" fill="#D9001B"/>`),
   'icon/identification.svg': svg(64, 64, `<circle cx="32" cy="32" r="30" fill="#E9F7EF"/><rect x="15" y="21" width="34" height="23" rx="4" fill="#19BD7B"/><circle cx="25" cy="31" r="4" fill="#FFFFFF"/>${line('M33 29 h10 M33 36 h7', '#FFFFFF', 3)}`),
 };
 

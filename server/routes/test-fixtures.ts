@@ -12,6 +12,8 @@ import {
   type VersionSetting,
 } from '../settings/app-settings';
 import { findOrCreateUserByPhone } from '../users';
+import { setPassword } from '../signin/accounts';
+import { isPassword } from '../signin/rules';
 import { videoSecondsOf } from '../local-setup';
 import { resetCounters } from '../limits/counters';
 import { readLimits, resetLimits, writeLimits } from '../limits/settings';
@@ -43,6 +45,15 @@ export function testFixtureRoutes(api: FastifyInstance, ctx: ServerContext): voi
     if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确');
     const user = findOrCreateUserByPhone(ctx.db, phone);
     return ok({ ...user, token: issueToken(ctx.db, user.id) });
+  });
+
+  // A password for the number's account (made when missing); like every new password, it ends the sessions.
+  api.post<{ Body: { phone?: unknown; password?: unknown } }>(`${TEST_PREFIX}/password`, async (request) => {
+    const phone = String(request.body?.phone ?? '');
+    const password = request.body?.password;
+    if (!/^1\d{10}$/.test(phone) || !isPassword(password)) return fail('参数有误');
+    await setPassword(ctx.db, findOrCreateUserByPhone(ctx.db, phone).id, password);
+    return ok(true);
   });
 
   api.post<{ Body: { token?: unknown } }>(`${TEST_PREFIX}/revoke`, async (request) => {

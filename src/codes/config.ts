@@ -1,7 +1,13 @@
 // The app's read-only configuration: server and web addresses, storage key names, the home page.
 // Addresses and ids are build settings; the defaults serve a local checkout from its own origin.
 
-type EnvKey = 'VITE_API_BASE' | 'VITE_MOBILE_URL' | 'VITE_SERVICE_CORPID' | 'VITE_SERVICE_CUSTOMER_URL' | 'VITE_AD_INFO_APPID';
+type EnvKey =
+  | 'VITE_API_BASE'
+  | 'VITE_MOBILE_URL'
+  | 'VITE_SERVICE_CORPID'
+  | 'VITE_SERVICE_CUSTOMER_URL'
+  | 'VITE_AD_INFO_APPID'
+  | 'VITE_COMPANY_NAME';
 
 function buildSetting(key: EnvKey): string {
   const value: unknown = import.meta.env[key];
@@ -33,6 +39,8 @@ export interface AppConfig {
   readonly SERVICE_CORPID: string;
   readonly SERVICE_CUSTOMER_URL: string;
   readonly AD_INFO_APPID: string;
+  /** The operator's company name, in the about page's footer. */
+  readonly COMPANY_NAME: string;
   readonly HOME_PATH: '/pages/tabBar/explore/explore';
 }
 
@@ -47,6 +55,7 @@ export const config: AppConfig = Object.freeze({
   SERVICE_CORPID: buildSetting('VITE_SERVICE_CORPID') || 'ww-velmora-local',
   SERVICE_CUSTOMER_URL: buildSetting('VITE_SERVICE_CUSTOMER_URL') || `${MOBILE_URL}/service`,
   AD_INFO_APPID: buildSetting('VITE_AD_INFO_APPID') || '1000000001',
+  COMPANY_NAME: buildSetting('VITE_COMPANY_NAME') || 'Velmora 本地体验版',
   HOME_PATH: '/pages/tabBar/explore/explore',
 } as const);
 

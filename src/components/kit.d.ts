@@ -46,6 +46,7 @@ declare module 'vue' {
     ZoShareList: typeof import('./zo-share-list/index.vue')['default'];
     ZoTags: typeof import('./zo-tags/index.vue')['default'];
     ZoTitle: typeof import('./zo-title/index.vue')['default'];
+    ZoToggleBtn: typeof import('./zo-toggle-btn/index.vue')['default'];
     ZoToggleIcon: typeof import('./zo-toggle-icon/index.vue')['default'];
     ZoTouchbox: typeof import('./zo-touchbox/index.vue')['default'];
     ZoUpload: typeof import('./zo-upload/index.vue')['default'];

@@ -3,6 +3,7 @@ import { openURL } from './links';
 import { openCustomerServiceChat } from './share';
 import { SETTINGS_STORAGE_KEY } from './settings';
 import { reverseGeocode } from './geocode.standin';
+import { resetIcon, setAlternativeIcon } from './app-icon.standin';
 
 describe('external links', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -65,5 +66,19 @@ describe('customer-service chat stand-in', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await expect(openCustomerServiceChat(request)).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledWith('https://example.com/service', '_blank', 'noopener,noreferrer');
+  });
+});
+
+describe('launcher icon stand-in', () => {
+  it('shows a declared alternative as the document icon, refuses an undeclared one, and resets to the original', async () => {
+    document.head.innerHTML = '<link rel="icon" href="/static/image/app-icon.png"><link rel="apple-touch-icon" href="/static/image/app-icon.png">';
+    const hrefs = () => [...document.querySelectorAll('link')].map((link) => link.getAttribute('href'));
+    await setAlternativeIcon('wrsicon2');
+    await setAlternativeIcon('wrsicon3');
+    expect(hrefs()).toEqual(['/static/desktop/icon3.png', '/static/desktop/icon3.png']);
+    await expect(setAlternativeIcon('wrsicon9')).rejects.toMatchObject({ errMsg: expect.stringContaining('not declared') });
+    await expect(setAlternativeIcon('toString')).rejects.toBeTruthy();
+    await resetIcon();
+    expect(hrefs()).toEqual(['/static/image/app-icon.png', '/static/image/app-icon.png']);
   });
 });

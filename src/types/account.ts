@@ -57,3 +57,6 @@ export interface RealNameRecord extends OpenRecord {
 
 /** Sign-in with a third party: "weixin", "qq", "sinaweibo" or "apple". */
 export type ThirdPartyProvider = 'weixin' | 'qq' | 'sinaweibo' | 'apple';
+
+/** The number that names an outside account in the binding calls: 1 WeChat, 2 Weibo, 3 QQ, 4 Apple. */
+export type BindingType = 1 | 2 | 3 | 4;

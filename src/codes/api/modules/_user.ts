@@ -2,7 +2,7 @@
 import { ContentType } from '@/codes/utils/constants';
 import type { PagedData, PagedRows } from '@/types/envelope';
 import type { Id, OpenRecord, PageParams } from '@/types/common';
-import type { RealNameRecord, ThirdPartyProvider, UserRecord } from '@/types/account';
+import type { BindingType, RealNameRecord, ThirdPartyProvider, UserRecord } from '@/types/account';
 import { endpoint } from '../types';
 
 const FORM = ContentType.FORM_DATA;
@@ -30,9 +30,6 @@ export type PersonalDataChange =
   | { nickName: string }
   | { area: string };
 
-/** 1 WeChat, 2 Weibo, 3 QQ, 4 Apple. */
-type BindingKind = 1 | 2 | 3 | 4;
-
 /** Work 1, person 2, place 3, poem 4, audio programme 5; albums of works 6, of poems 7. */
 /** One liker of a content: the avatar address in its own field. */
 export interface LikerEntry {
@@ -54,8 +51,8 @@ export default {
   logout: endpoint<undefined, unknown>({ url: '/logout', method: 'GET', loading: true }),
   forgetThePassword: endpoint<{ mobile: string; code: string; password: string }, unknown>({ url: '/appUser/forgetThePassword', method: 'POST', loading: true }),
   getUserBandStatus: endpoint<{ phone: string }, Record<ThirdPartyProvider, boolean>>({ url: '/appUser/getUserBandStatus', method: 'GET', loading: true }),
-  bindingAccount: endpoint<{ type: BindingKind; token: string; id?: string }, unknown>({ url: '/appUser/bindingAccount', method: 'POST', loading: false }),
-  untieOtherAccount: endpoint<{ type: BindingKind }, unknown>({ url: '/appUser/unbind', method: 'GET', loading: true }),
+  bindingAccount: endpoint<{ type: BindingType; token: string; id?: string }, unknown>({ url: '/appUser/bindingAccount', method: 'POST', loading: false }),
+  untieOtherAccount: endpoint<{ type: BindingType }, unknown>({ url: '/appUser/unbind', method: 'GET', loading: true }),
   abandon: endpoint<undefined, unknown>({ url: '/abandon', method: 'GET', loading: true }),
   cancelAbandon: endpoint<undefined, unknown>({ url: '/cancelAbandon', method: 'GET', loading: true }),
   editPersonalData: endpoint<PersonalDataChange, unknown>({ url: '/appUser/editPersonalData', method: 'POST', loading: true }),

@@ -3,23 +3,9 @@ import { $api, isOk } from '@/codes/api';
 import { bindPhone } from '@/codes/auth';
 import { store } from '@/codes/store';
 import type { ThirdPartyProvider } from '@/types/account';
-import { oauthLogin, type OAuthResult } from '@/platform/auth';
+import { oauthLogin } from '@/platform/auth';
+import { thirdPartyRequest, type ThirdPartyRequest } from '@/pages/shared/outside-account';
 import { hideLoading, showLoading } from '@/platform/ui';
-
-interface ThirdPartyRequest {
-  provider: ThirdPartyProvider;
-  thirdPartyToken: string;
-  id?: string;
-}
-
-export function thirdPartyRequest(provider: ThirdPartyProvider, result: OAuthResult): ThirdPartyRequest | null {
-  const token =
-    provider === 'weixin' ? result.code : provider === 'apple' ? result.appleInfo?.identityToken : result.authResult?.access_token;
-  if (!token) return null;
-  if (provider !== 'apple') return { provider, thirdPartyToken: token };
-  const id = result.authResult?.openid ?? result.appleInfo?.user;
-  return id ? { provider, thirdPartyToken: token, id } : null;
-}
 
 /** Runs once consent is given. Ends signed in, on the phone binding, or where it started. */
 export async function signInWithProvider(provider: ThirdPartyProvider): Promise<void> {
