@@ -3,10 +3,22 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { upxToCss } from './build/upx-postcss.ts';
 import { staticAssets } from './build/static-assets.ts';
+import { firstScreen } from './build/first-screen.ts';
+import { EARLY_START } from './build/early-settings.ts';
 
 // The API base and the mobile web address come from build settings; the defaults point at the local server.
 export default defineConfig({
-  plugins: [vue(), staticAssets()],
+  // No component of the app or of its packages uses the Options API: the app leaves that part of Vue out
+  // (unit tests keep it for their test components).
+  define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },
+  plugins: [
+    vue(),
+    staticAssets(),
+    firstScreen({
+      firstPage: 'src/pages/tabBar/explore/explore.vue',
+      early: EARLY_START,
+    }),
+  ],
   publicDir: false,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

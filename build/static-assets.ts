@@ -5,7 +5,7 @@ import { join, normalize, extname, resolve } from 'node:path';
 // Our own pictures, icons and fonts live in src/static and are served under /static, as the pages name them.
 const SRC = join(process.cwd(), 'src', 'static');
 const TYPES: Record<string, string> = {
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.svg': 'image/svg+xml', '.ttf': 'font/ttf',
   '.json': 'application/json', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.css': 'text/css',
 };
 

@@ -60,8 +60,12 @@ test.describe('from the feed', () => {
     await page.route('**/art_app/like_record/like', (route) => route.fulfill({ json: { code: 10000, msg: '操作太频繁', data: null } }));
     await openFeed(page);
     await swipeToCard(page, '.work-card');
+    // The count shows once the details are in: read it only then.
+    const detailed = page.waitForResponse('**/art_app/appArtWorks/selectArtWorksDetails*');
     await activeCell(page).locator('.work-card__title').click();
+    await detailed;
     await expect(page.locator('.touch-info__title')).not.toBeEmpty();
+    await expect(footer(page, 'like')).not.toHaveText('喜欢');
     const shown = await footer(page, 'like').textContent();
     const liked = page.waitForResponse('**/art_app/like_record/like');
     await footer(page, 'like').click();

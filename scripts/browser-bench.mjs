@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { findChromium } from './ensure-chromium.mjs';
 import { relaySignals, signalExitCode } from './processes.mjs';
 import { startReferenceServer } from './reference-server.mjs';
 
@@ -36,7 +37,8 @@ export async function startBrowserBench({ serverEnv = {}, browserArgs = [] } = {
     }
     server = await startReferenceServer({ env: { DIST_DIR: distDir, ...serverEnv }, prefix: 'velmora-bench-server-' });
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || undefined,
+      // Found as the journeys find it: CHROMIUM_PATH, else chromium on PATH.
+      executablePath: findChromium() || undefined,
       args: ['--disable-gpu', ...browserArgs],
       handleSIGINT: false,
       handleSIGTERM: false,

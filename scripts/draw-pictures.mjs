@@ -275,3 +275,14 @@ for (const [file, [w, h, source]] of Object.entries(pictures)) {
   await sharp(Buffer.from(source)).resize(w, h).png({ compressionLevel: 9 }).toFile(target);
   console.log(`drew ${file} (${w}x${h})`);
 }
+
+// The launch picture shows before anything else: a WebP copy at the width it is shown at on a dense phone
+// screen (288 px at 2.625 device pixels per px) goes with it for browsers that take WebP.
+const COMPACT_COPIES = { 'image/logo4.png': 756 };
+for (const [file, width] of Object.entries(COMPACT_COPIES)) {
+  if (only.length && !only.some((prefix) => file.startsWith(prefix))) continue;
+  const [, , source] = pictures[file];
+  const target = join(OUT, file.replace(/\.png$/, '.webp'));
+  await sharp(Buffer.from(source)).resize({ width }).webp({ quality: 85 }).toFile(target);
+  console.log(`drew ${target.slice(OUT.length + 1)} (${width} wide)`);
+}

@@ -32,6 +32,9 @@ export function openDatabase(path: string): Database {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new BetterSqlite3(path);
   db.pragma('journal_mode = WAL');
+  // In WAL mode a commit stays atomic and the file sound without a sync per commit; only the last commits
+  // before a power cut may be lost, which a reference server can afford for its many small writes.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   reusePreparedStatements(db);

@@ -27,3 +27,24 @@ export function sniffImage(bytes: Buffer): ImageFormat | null {
     return 'gif';
   return null;
 }
+
+/** The compact formats a resized picture may be sent in, smallest first. */
+export type CompactFormat = 'avif' | 'webp';
+const COMPACT_FORMATS: readonly CompactFormat[] = ['avif', 'webp'];
+export const COMPACT_MIME: Record<CompactFormat, string> = { avif: 'image/avif', webp: 'image/webp' };
+
+/**
+ * The smallest compact format an `Accept` header names outright (a wildcard does not count, so a download
+ * asking for anything still gets the stored format); null when it names none.
+ */
+export function compactFormatFor(accept: string | undefined): CompactFormat | null {
+  if (!accept) return null;
+  const accepted = new Set<string>();
+  for (const part of accept.toLowerCase().split(',')) {
+    const [type, ...params] = part.split(';').map((p) => p.trim());
+    const q = params.find((p) => p.startsWith('q='));
+    if (q && !(Number(q.slice(2)) > 0)) continue;
+    accepted.add(type);
+  }
+  return COMPACT_FORMATS.find((format) => accepted.has(COMPACT_MIME[format])) ?? null;
+}

@@ -1,7 +1,8 @@
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { mkdir, rename, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import type { CompactFormat } from './formats';
 import { MAX_UPLOAD_PIXELS } from './upload';
 
 /** Cached sizes go in steps of this many percent, so a picture has at most ten copies whatever is asked. */
@@ -30,17 +31,26 @@ export function resizePercent(process: unknown): number | null {
 
 const inFlight = new Map<string, Promise<string>>();
 
-/** Path of the copy of `source` resized to `percent`, made once and kept in `cacheDir`. */
-export function resizedCopy(source: string, cacheKey: string, percent: number, cacheDir: string): Promise<string> {
-  const target = join(cacheDir, `p${percent}-${cacheKey}`);
+/**
+ * Path of the copy of `source` resized to `percent`, in `format` or else in the stored format, made once and
+ * kept in `cacheDir`.
+ */
+export function resizedCopy(source: string, cacheKey: string, percent: number, cacheDir: string, format: CompactFormat | null = null): Promise<string> {
+  const target = join(cacheDir, `p${percent}-${cacheKey}${format ? `.${format}` : ''}`);
   const running = inFlight.get(target);
   if (running) return running;
-  const job = makeCopy(source, target, percent, cacheDir).finally(() => inFlight.delete(target));
+  const job = makeCopy(source, target, percent, cacheDir, format).finally(() => inFlight.delete(target));
   inFlight.set(target, job);
   return job;
 }
 
-async function makeCopy(source: string, target: string, percent: number, cacheDir: string): Promise<string> {
+// AVIF's lower efforts keep a first request quick for nearly the same size.
+const ENCODE: Record<CompactFormat, (image: Sharp) => Sharp> = {
+  avif: (image) => image.avif({ effort: 2 }),
+  webp: (image) => image.webp(),
+};
+
+async function makeCopy(source: string, target: string, percent: number, cacheDir: string, format: CompactFormat | null): Promise<string> {
   try {
     await stat(target);
     return target;
@@ -51,7 +61,8 @@ async function makeCopy(source: string, target: string, percent: number, cacheDi
   const image = sharp(source, { animated: true, limitInputPixels: MAX_UPLOAD_PIXELS });
   const meta = await image.metadata();
   const width = Math.max(1, Math.round((meta.width ?? 1) * (percent / 100)));
-  const bytes = await image.resize({ width }).toBuffer();
+  const resized = image.resize({ width });
+  const bytes = await (format ? ENCODE[format](resized) : resized).toBuffer();
   await mkdir(cacheDir, { recursive: true });
   // Written aside then renamed, so a reader never sees half a file.
   const temp = `${target}.${randomBytes(6).toString('hex')}.tmp`;

@@ -38,6 +38,30 @@ describe('media pictures', () => {
     expect(again.rawPayload.equals(res.rawPayload)).toBe(true);
   });
 
+  const CHROMIUM_IMG_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+  it.each([
+    { accept: CHROMIUM_IMG_ACCEPT, type: 'image/avif', format: 'heif' },
+    { accept: 'image/webp,*/*', type: 'image/webp', format: 'webp' },
+    { accept: 'image/avif;q=0,image/webp', type: 'image/webp', format: 'webp' },
+    { accept: '*/*', type: 'image/jpeg', format: 'jpeg' },
+    { accept: undefined, type: 'image/jpeg', format: 'jpeg' },
+  ])('come resized as $type for Accept $accept, marked as varying by it', async ({ accept, type, format }) => {
+    const res = await server.app.inject({
+      url: `${PICTURE}?x-oss-process=image/resize,p_70`,
+      headers: accept ? { accept } : {},
+    });
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers.vary).toContain('Accept');
+    expect((await sharp(res.rawPayload).metadata()).format).toBe(format);
+  });
+
+  it('send originals as stored whatever the browser takes', async () => {
+    const stored = (await server.app.inject({ url: PICTURE })).rawPayload;
+    const res = await server.app.inject({ url: PICTURE, headers: { accept: CHROMIUM_IMG_ACCEPT } });
+    expect(res.headers['content-type']).toBe('image/jpeg');
+    expect(res.rawPayload.equals(stored)).toBe(true);
+  });
+
   it.each(['image/resize,p_0', 'image/resize,p_500', 'image/resize,p_x', 'garbage', 'image/resize,p_100'])(
     'fall back to the original for %s',
     async (query) => {

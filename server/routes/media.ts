@@ -3,7 +3,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ServerContext } from '../context';
-import { mimeOf } from '../media/formats';
+import { COMPACT_MIME, compactFormatFor, mimeOf } from '../media/formats';
 import { resizedCopy, resizePercent } from '../media/resize';
 import { fail } from '../envelope';
 import { API_PREFIX } from '../paths';
@@ -34,11 +34,16 @@ export function mediaRoutes(api: FastifyInstance, ctx: ServerContext): void {
         return notFound(reply);
       }
       let served = original;
+      let type = mime;
       const process = request.query['x-oss-process'];
       const percent = resizePercent(Array.isArray(process) ? process[0] : process);
       if (percent !== null && percent < 100) {
+        // Resized copies come in the smallest format the browser takes; originals and GIFs stay as stored.
+        const format = mime === 'image/gif' ? null : compactFormatFor(request.headers.accept);
+        reply.header('Vary', 'Accept');
         try {
-          served = await resizedCopy(original, `${bucket}-${file}`, percent, ctx.resizeCacheDir);
+          served = await resizedCopy(original, `${bucket}-${file}`, percent, ctx.resizeCacheDir, format);
+          if (format) type = COMPACT_MIME[format];
         } catch (err) {
           // A picture sharp cannot read is still served as stored.
           request.log.warn({ err }, 'resize failed');
@@ -47,7 +52,7 @@ export function mediaRoutes(api: FastifyInstance, ctx: ServerContext): void {
       return reply
         .header('Access-Control-Allow-Origin', '*')
         .header('Cache-Control', 'public, max-age=31536000, immutable')
-        .type(mime)
+        .type(type)
         .send(createReadStream(served));
     },
   );

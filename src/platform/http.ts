@@ -1,4 +1,5 @@
 // The HTTP client: one fetch per task with a time-out and abort; failures reject with { errMsg }.
+import { takeEarlyReply } from './early-replies';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS';
 
@@ -110,7 +111,8 @@ export function httpRequest(options: HttpRequestOptions): HttpTask {
 
   const run = async (): Promise<HttpResponse> => {
     try {
-      const res = await fetch(url, { method, headers, body, signal: controller.signal });
+      const early = method === 'GET' ? takeEarlyReply(url, findHeader(headers, 'accesstoken') ?? null) : undefined;
+      const res = (await early) ?? (await fetch(url, { method, headers, body, signal: controller.signal }));
       const data =
         options.responseType === 'arraybuffer'
           ? await res.arrayBuffer()

@@ -1,6 +1,4 @@
 // Pictures: picking from the album or the camera, their size, full-screen preview, saving and compressing.
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
 import { createTempFile } from './tempfiles';
 import { canvasToTempFilePath, createCanvas, drawImageOn, loadImage } from './canvas';
 
@@ -80,7 +78,8 @@ export async function getImageInfo({ src }: { src: string }): Promise<ImageInfo>
 
 export function previewImage({ urls, current }: { urls: string[]; current?: string | number }): void {
   const start = typeof current === 'number' ? current : Math.max(0, current ? urls.indexOf(current) : 0);
-  showImagePreview({ images: urls, startPosition: start, closeable: true });
+  // The viewer's code loads with its first use: the first screen needs none of it.
+  void import('./image-preview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: start, closeable: true }));
 }
 
 /** A browser has no photo album: the picture is downloaded. */

@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest';
+import { describe, it, expect, afterEach, beforeAll } from 'vitest';
 import { showToast, showLoading, hideLoading, hideToast, isLoadingShown, showActionSheet } from './ui';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -29,6 +29,9 @@ describe('toast and wait indicator share one slot', () => {
 });
 
 describe('action sheet', () => {
+  // The sheet's code loads on first use; load it ahead so each test sees only its own sheet's timing.
+  beforeAll(() => import('./ui-dialogs'));
+
   it('resolves with the tapped row', async () => {
     const choice = showActionSheet({ itemList: ['拍照', '从相册选择'] });
     await flush();

@@ -1,11 +1,12 @@
 // Toasts, the one wait indicator, modal dialogs and the action sheet, drawn with Vant.
 // Toast and wait indicator share one slot, as on the phone: a toast replaces the indicator and the other way round.
-import { createApp, h, ref } from 'vue';
-import { showToast as vantToast, closeToast, showDialog, ActionSheet } from 'vant';
+// Dialogs and the sheet load with their first use: the first screen shows neither.
+import { showToast as vantToast, closeToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
 import './ui.css';
+import type { ActionSheetOptions, ModalOptions, ModalResult } from './ui-dialogs';
+
+export type { ActionSheetOptions, ModalOptions, ModalResult, UiFailure } from './ui-dialogs';
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading';
 export type ToastPlace = 'top' | 'center' | 'bottom';
@@ -70,89 +71,13 @@ export function isLoadingShown(): boolean {
   return slot === 'loading';
 }
 
-export interface ModalOptions {
-  title?: string;
-  content: string;
-  showCancel?: boolean;
-  confirmText?: string;
-  cancelText?: string;
-  confirmColor?: string;
-  cancelColor?: string;
-}
+const dialogs = () => import('./ui-dialogs');
 
-export interface ModalResult {
-  confirm: boolean;
-  cancel: boolean;
-}
-
-export async function showModal({
-  title,
-  content,
-  showCancel = true,
-  confirmText = '确定',
-  cancelText = '取消',
-  confirmColor,
-  cancelColor,
-}: ModalOptions): Promise<ModalResult> {
-  try {
-    await showDialog({
-      title: title || undefined,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      confirmButtonColor: confirmColor,
-      cancelButtonColor: cancelColor,
-    });
-    return { confirm: true, cancel: false };
-  } catch {
-    return { confirm: false, cancel: true };
-  }
-}
-
-export interface ActionSheetOptions {
-  itemList: string[];
-  itemColor?: string;
-}
-
-export interface UiFailure {
-  errMsg: string;
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  return (await dialogs()).showModal(options);
 }
 
 /** Resolves with the tapped row; rejects with { errMsg } when the sheet is dismissed. */
-export function showActionSheet({ itemList, itemColor }: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let settled = false;
-    const settle = (tapIndex: number | null) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      if (tapIndex === null) reject({ errMsg: 'showActionSheet:fail cancel' } satisfies UiFailure);
-      else resolve({ tapIndex });
-    };
-    const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: itemList.map((name) => ({ name, color: itemColor })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
-          // Vant closes the sheet before it reports the tapped row: give the row its turn first.
-          'onUpdate:show': (value: boolean) => {
-            if (!value) setTimeout(() => settle(null), 0);
-          },
-          onSelect: (_action: unknown, index: number) => settle(index),
-          onCancel: () => settle(null),
-          onClosed: () => {
-            sheet.unmount();
-            host.remove();
-          },
-        }),
-    });
-    sheet.mount(host);
-  });
+export async function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return (await dialogs()).showActionSheet(options);
 }

@@ -1,5 +1,6 @@
 // The app's request hook (base address, headers, counted wait indicator) and reply hook (reply codes
 // and HTTP statuses). They log nothing: options, queries and headers carry tokens and codes.
+import { LOGIN_PAGE } from '@/codes/auth/pages';
 import { config } from '@/codes/config';
 import { ContentType } from '@/codes/utils/constants';
 import { storage } from '@/codes/utils/storage';
@@ -24,7 +25,6 @@ export function bindRequestStore(binding: RequestStoreBinding | null): void {
 }
 
 export const WAIT_TITLE = '请稍等...';
-export const LOGIN_PAGE = '/pages/login/login';
 export const ERROR_PAGE_404 = '/pages/public/error?status=404';
 export const LOGIN_DELAY_MS = 300;
 export const EXPIRED_TEXT = ' 登录过期或无权限，请先登陆！';

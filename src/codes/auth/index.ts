@@ -9,9 +9,9 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { openPage, relaunchPage, replacePage } from '@/codes/utils/open-page';
 import { buildFullscreen, type FullscreenTexts } from './fullscreen';
 
-export const LOGIN_PAGE = '/pages/login/login';
-export const BIND_PHONE_PAGE = '/pages/login/bind-phone';
-export const COMPLETE_MATERIAL_PAGE = '/pages/user/complete-material';
+import { BIND_PHONE_PAGE, COMPLETE_MATERIAL_PAGE, LOGIN_PAGE } from './pages';
+
+export { BIND_PHONE_PAGE, COMPLETE_MATERIAL_PAGE, LOGIN_PAGE };
 
 const ONE_CLICK_SERVICE = 2;
 const TOKEN_TIMEOUT_MS = 3000;

@@ -1,5 +1,5 @@
 // Sends forward navigation to a login-only page to the sign-in page while no login token is stored.
-import { LOGIN_PAGE } from '@/codes/auth';
+import { LOGIN_PAGE } from '@/codes/auth/pages';
 import { config } from '@/codes/config';
 import { storage } from '@/codes/utils/storage';
 import { openPage } from '@/codes/utils/open-page';

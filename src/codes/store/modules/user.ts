@@ -2,7 +2,6 @@
 import { logFailure } from '../log-failure';
 import type { Module } from 'vuex';
 import { $api, isOk } from '@/codes/api';
-import { getLogin } from '@/codes/auth';
 import { config } from '@/codes/config';
 import { storage } from '@/codes/utils/storage';
 import { relaunchPage } from '@/codes/utils/open-page';
@@ -59,7 +58,9 @@ const user: Module<UserState, RootState> = {
         })
         .catch(logFailure('user/verifyToken'));
     },
-    login() {
+    // The sign-in flow loads with its first use; the first screen does not need it.
+    async login() {
+      const { getLogin } = await import('@/codes/auth');
       void getLogin();
     },
     loginSuccess({ commit }, payload: LoginSuccessPayload) {

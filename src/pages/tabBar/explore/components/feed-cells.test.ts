@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ExploreItem } from '@/types/catalogue';
-import { POEM_PASTELS, applyLikeReport, batchCells, buildUUID, cardKind, getLikeType, getModuleType, itemCell, removeFirstById, type FeedCell } from './feed-cells';
+import {
+  POEM_PASTELS, applyLikeReport, batchCells, buildUUID, cardKind, getLikeType, getModuleType, itemCell, pictureLoad, removeFirstById, type FeedCell,
+} from './feed-cells';
 
 const item = (id: number, type: ExploreItem['type']): ExploreItem => ({ id, type, name: `n${id}` });
 const constant = (value: number) => () => value;
@@ -99,5 +101,21 @@ describe('like reports of the detail pages', () => {
     applyLikeReport(target, report);
     expect(target.likeAmount).toBe(amount);
     expect(target.isLike).toBe(liked);
+  });
+});
+
+describe('when a card picture is fetched', () => {
+  const work = itemCell(item(1, 1));
+  const poem = itemCell(item(2, 2));
+  it.each([
+    { what: 'the first card, before anything arrived', index: 0, ahead: 0, first: work, arrived: false, load: 'eager' },
+    { what: 'the next card while the first picture travels', index: 1, ahead: 1, first: work, arrived: false, load: 'wait' },
+    { what: 'the next card once the first picture arrived', index: 1, ahead: 1, first: work, arrived: true, load: 'eager' },
+    { what: 'two cards further on', index: 2, ahead: 2, first: work, arrived: true, load: 'lazy' },
+    { what: 'the card left behind', index: 4, ahead: -1, first: work, arrived: true, load: 'eager' },
+    { what: 'the next card when the first card shows no picture', index: 1, ahead: 1, first: poem, arrived: false, load: 'eager' },
+    { what: 'the next card of an empty feed', index: 1, ahead: 1, first: undefined, arrived: false, load: 'eager' },
+  ] as const)('$what: $load', ({ index, ahead, first, arrived, load }) => {
+    expect(pictureLoad(index, ahead, first, arrived)).toBe(load);
   });
 });

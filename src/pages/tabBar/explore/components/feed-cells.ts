@@ -125,3 +125,18 @@ export function applyLikeReport(item: ExploreItem, report: unknown): void {
   if (likeAmount !== undefined && likeAmount !== null && Number.isFinite(amount)) item.likeAmount = amount;
   if (typeof likeStatus === 'boolean') item.isLike = likeStatus;
 }
+
+/** How a card's picture is fetched: at once, once it comes near the screen, or not yet. */
+export type PictureLoad = 'eager' | 'lazy' | 'wait';
+
+/**
+ * The first card's picture goes alone (the others wait until it has arrived or failed, unless the first card
+ * shows no picture); then the card on screen and the next one load at once and those further on lazily.
+ */
+export function pictureLoad(index: number, ahead: number, firstCell: FeedCell | undefined, firstArrived: boolean): PictureLoad {
+  const firstHasPicture = firstCell !== undefined && PICTURE_CARDS.includes(cardKind(firstCell));
+  if (index !== 0 && firstHasPicture && !firstArrived) return 'wait';
+  return ahead >= 2 ? 'lazy' : 'eager';
+}
+
+const PICTURE_CARDS: readonly (ExploreCardKind | null)[] = ['Work', 'Collection'];

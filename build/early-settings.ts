@@ -1,0 +1,15 @@
+import { CARD_PICTURE_PERCENT } from '../src/pages/tabBar/explore/components/card-pictures.ts';
+import type { EarlyStart } from './early-start.ts';
+
+/**
+ * What the start-up script asks for: the feed's path and the storage keys are those of the app
+ * (src/codes/api/modules/_explore.ts, src/codes/config.ts ACCESS_TOKEN, src/platform/app/privacy.ts); a unit test
+ * holds them together.
+ */
+export const EARLY_START: Omit<EarlyStart, 'apiBase'> = {
+  feedPath: '/explore/list',
+  tokenKey: 'ACCESS_TOKEN',
+  consentKey: 'velmora:privacy',
+  consentGiven: 'agreed',
+  picturePercent: { 1: CARD_PICTURE_PERCENT.work, 3: CARD_PICTURE_PERCENT.place },
+};
