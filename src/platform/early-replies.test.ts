@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { httpRequest } from './http';
-import { startTestServer, type Received } from './test-server';
+import { startTestServer, type Received } from './http-server.fake';
 
 // The page's start-up script asks for the first batch before the app has loaded; the app's first request for
 // it takes that reply over instead of asking the server again.
