@@ -91,6 +91,13 @@ test.describe('from the play tab to a white-noise track', () => {
     expect(calledPath(calls, '/healNoise/updNoiseSongPlayAmount')).toHaveLength(1);
     // The tap's pressed look has ended before the page is checked.
     await expect(list.getByTestId('track-item').nth(1)).toHaveCSS('opacity', '1');
+
+    // "查看作品" opens the artwork of the track now loaded.
+    await player.locator('.toggle-list__close').click();
+    await player.getByTestId('artwork-button').click();
+    await page.getByRole('button', { name: '查看作品' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/pages/work/index\\?id=${next.worksId}&`));
+    await expect(onScreen(page, 'pages/work/index')).toHaveCount(1);
   });
 
   test('music: "乐入人心" → set → track opens the song player with its title, subtitle and tags; no play is counted', async ({ page, server }) => {
