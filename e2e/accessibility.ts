@@ -51,6 +51,9 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
     .withTags(WCAG_TAGS)
     .exclude('.vm-page[aria-hidden="true"]')
     .exclude('#velmora-splash')
+    // A toast leaves on its own clock, often while the check runs, and is measured half faded; settled it is
+    // Vant's white on 70 % black.
+    .exclude('.van-toast')
     .analyze();
   const lines: string[] = [];
   for (const violation of results.violations) {
