@@ -166,19 +166,22 @@ test.describe('about page', () => {
     await expect(page.locator(`[data-route="${UPDATE}"]`)).toHaveCount(0);
   });
 
-  test('a newer version never prompted at launch still opens the popup, without "以后再说", and back returns', async ({ page, server }) => {
-    await server.fixture('/settings', { version: { versionNum: 3200, updStrategy: 3, updDescription: '新增桌面图标 100% 可换' } });
-    await openSettings(page);
-    await row(page, SETTINGS, '关于我们').click();
-    await row(page, ABOUT, '版本更新').click();
-    const popup = onScreen(page, UPDATE);
-    await expect(popup.getByText('新增桌面图标 100% 可换')).toBeVisible();
-    await expect(popup.getByRole('button', { name: '立即体验' })).toBeVisible();
-    await expect(popup.getByRole('button', { name: '以后再说' })).toHaveCount(0);
-    await page.goBack();
-    await expect(onScreen(page, ABOUT)).toBeVisible();
-    await expect(page.locator(`[data-route="${UPDATE}"]`)).toHaveCount(0);
-  });
+  for (const [kind, updStrategy, canPutOff] of [['version never prompted at launch', 3, false], ['required version', 2, false], ['optional version', 1, true]] as const) {
+    test(`a newer ${kind} opens the popup above the about page, and back returns to it`, async ({ page, server }) => {
+      await openSettings(page);
+      // Published once the app has launched, so the launch check has nothing to prompt.
+      await server.fixture('/settings', { version: { versionNum: 3200, updStrategy, updDescription: '新增桌面图标 100% 可换' } });
+      await row(page, SETTINGS, '关于我们').click();
+      await row(page, ABOUT, '版本更新').click();
+      const popup = onScreen(page, UPDATE);
+      await expect(popup.getByText('新增桌面图标 100% 可换')).toBeVisible();
+      await expect(popup.getByRole('button', { name: '立即体验' })).toBeVisible();
+      await expect(popup.getByRole('button', { name: '以后再说' })).toHaveCount(canPutOff ? 1 : 0);
+      await page.goBack();
+      await expect(onScreen(page, ABOUT)).toBeVisible();
+      await expect(page.locator(`[data-route="${UPDATE}"]`)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('app icons', () => {
