@@ -448,6 +448,20 @@ test.describe('scene sounds of an artwork', () => {
     await expect.poll(async () => (await lastSound(page))?.src).not.toBe(playing);
   });
 
+  test('the player\'s sound list pages on by 30 as it scrolls to its end', async ({ page, server }) => {
+    await signInAs(page, server, '13800024013');
+    await dismissGuide(page);
+    await openByAddress(page, `${SOUND_PLAYER}?worksId=3&worksImgUrl=x&soundId=2`);
+    const player = onScreen(page, SOUND_PLAYER);
+    await player.getByTestId('list-button').click();
+    const rows = player.getByTestId('play-list').getByTestId('play-list-row');
+    await expect(rows).toHaveCount(30);
+    const total = (await api<{ total: number }>(server, '/sound/page?pageNum=1&pageSize=30')).total;
+    await player.getByTestId('play-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(rows).toHaveCount(Math.min(total, 60));
+    await expect(rows.nth(1)).toHaveClass(/play-list__row--current/);
+  });
+
   test('the grid pages by 30 and ends at "nomore"; an artwork without a pick shows no recommendation', async ({ page, server }) => {
     await signInAs(page, server, '13800024010');
     await openByAddress(page, `pages/healing/index?worksId=20&worksImgUrl=x&worksZhcnName=${encodeURIComponent('画')}`);
