@@ -188,6 +188,24 @@ export const idList = (options: ListOptions = {}): Field<number[]> => listOf(id(
 export const wholeList = (item: WholeOptions, options: ListOptions = {}): Field<number[]> =>
   listOf(whole(item), false, options);
 
+/**
+ * A JSON list whose entries are whole numbers or pairs of them, in order (a puzzle's moves: tapped tiles, or the
+ * two tiles of a swap). Entries beyond `max` are refused.
+ */
+export function numberOrPairList(item: WholeOptions, { max = LIST_MAX }: ListOptions = {}): Field<(number | [number, number])[]> {
+  const one = whole(item);
+  return new Field((value, name) => {
+    const items = Array.isArray(value) ? value : typeof value === 'string' && value.trim().startsWith('[') ? itemsOf(value) : null;
+    if (items === null) throw new InputError(`参数 ${name} 应为列表`);
+    if (items.length > max) throw new InputError(`参数 ${name} 最多 ${max} 项`);
+    return items.map((entry, i): number | [number, number] => {
+      if (!Array.isArray(entry)) return one.read(entry, `${name}[${i}]`);
+      if (entry.length !== 2) throw new InputError(`参数 ${name}[${i}] 应为两项`);
+      return [one.read(entry[0], `${name}[${i}][0]`), one.read(entry[1], `${name}[${i}][1]`)];
+    });
+  });
+}
+
 // ---- text
 
 // C0 and C1 controls but tab and line feed, and the bidirectional embeddings, overrides and isolates that can

@@ -14,6 +14,10 @@ export const DEFAULT_LIMITS = {
   bindStatusPerClientPerMinute: 10,
   /** Writes of one user; far beyond what anybody tapping reaches. */
   writesPerUserPerMinute: 120,
+  /** A puzzle record's time must allow this much per move: a quick thumb taps about every 100 ms. */
+  puzzleMsPerMoveFloor: 50,
+  /** Artworks in one random batch of the puzzle picker. */
+  puzzleBatchSize: 45,
 };
 
 export type Limits = typeof DEFAULT_LIMITS;

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { idOf } from '../input/checks';
 import { requireUser } from '../auth/require-user';
+import { readLimits } from '../limits/settings';
 import type { GameEntryRecord } from '../../src/types/games';
 
 interface GameRow {
@@ -15,9 +16,11 @@ interface GameRow {
   game_type: number;
   category: string;
   pay_amount: number;
+  description: string;
+  vornix_flag: number;
 }
 
-const COLUMNS = 'id, name, introduce, subtitle, cover_across, cover_square, game_type, category, pay_amount';
+const COLUMNS = 'id, name, introduce, subtitle, cover_across, cover_square, game_type, category, pay_amount, description, vornix_flag';
 
 function gameRecord(row: GameRow): GameEntryRecord {
   return {
@@ -30,6 +33,8 @@ function gameRecord(row: GameRow): GameEntryRecord {
     gameType: row.game_type,
     category: row.category,
     payAmount: row.pay_amount,
+    description: row.description,
+    vornixFlag: row.vornix_flag === 1,
   };
 }
 
@@ -53,6 +58,24 @@ export function gameRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Querystring: { id?: string } }>('/artGame/getArtGameDetails', async (request) => {
     const row = ctx.db.prepare(`SELECT ${COLUMNS} FROM games WHERE id = ?`).get(idOf(request.query, 'id')) as GameRow | undefined;
     return row ? ok(gameRecord(row)) : fail('游戏不存在');
+  });
+
+  // A fresh batch of artworks that have a game picture, with the names the puzzle pages show.
+  api.get('/artGame/selectRandomAppList', async () => {
+    const rows = ctx.db
+      .prepare(
+        `SELECT a.id, a.zhcn_name, a.img_url, a.game_url, p.zhcn_name AS author FROM artworks a
+           LEFT JOIN persons p ON p.id = a.originator_id WHERE a.game_url != '' ORDER BY random() LIMIT ?`,
+      )
+      .all(readLimits(ctx.db).puzzleBatchSize) as { id: number; zhcn_name: string; img_url: string; game_url: string; author: string | null }[];
+    return ok(rows.map((r) => ({
+      id: r.id,
+      worksZhcnName: r.zhcn_name,
+      worksImgUrl: r.img_url,
+      gameUrl: r.game_url,
+      authorName: r.author ?? '',
+      originatorZhcnName: r.author ?? '',
+    })));
   });
 
   // Counted for signed-in players only, as the app sends it.

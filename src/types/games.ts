@@ -14,6 +14,10 @@ export interface GameEntryRecord extends OpenRecord {
   gameType?: number;
   /** Number of plays. */
   payAmount?: number;
+  /** Rich text (HTML) explaining the game. */
+  description?: string;
+  /** The game carries the badge of the lab Vornix. */
+  vornixFlag?: boolean;
 }
 
 export interface AnswerQuestion extends OpenRecord {
@@ -42,9 +46,38 @@ export interface PuzzleGameRecord {
   /** ms */
   usedTime: number;
   usedStep: number;
+  /** Ignored by the server, which takes the player from the token. */
   userId: Id;
-  /** Digest by which the server accepts the record. */
+  /** MD5 of the deal's word followed by `usedTime`. */
   key: string;
+  dealId: Id;
+  /** JSON text of the moves in order: swaps as tile pairs, slides and turns as the tapped tile. */
+  moves: string;
+}
+
+/** The three picture puzzles. */
+export type PuzzleKind = 1 | 2 | 3;
+
+/**
+ * A dealt board. Swap: the slot of each tile; sliding: the tile on each slot; rotation: each tile's quarter turns.
+ */
+export interface PuzzleDeal {
+  dealId: Id;
+  /** Seven random letters that the record's key starts from. */
+  word: string;
+  tiles: number[];
+}
+
+/** One move: a swap of two tiles, or the one tile tapped. */
+export type PuzzleMove = number | [number, number];
+
+export interface PuzzleRankEntry {
+  rank: number;
+  userId: Id;
+  headPortrait: string;
+  nickName: string;
+  usedTime: number;
+  usedStep: number;
 }
 
 export interface RelaxationQuestionSet extends OpenRecord {
