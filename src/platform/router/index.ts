@@ -11,6 +11,7 @@ export {
   onShow, onUnload,
 } from './page-context';
 export { MEMORY_ONLY_QUERY_KEYS } from './query';
+export { pageScrollTo } from './page-scroll';
 export { installRouter, startRouter, type RouterSetup } from './instance';
 export { default as PageStackView } from './page-stack.vue';
 

@@ -23,6 +23,18 @@ export function gamePage(gameType: unknown): string | undefined {
   return PAGES.get(Number(text));
 }
 
+// Only the launch page opens the two capture pages; the play tab sends both kinds to the portrait game.
+const LAUNCH_PAGES: ReadonlyMap<number, string> = new Map([
+  [GameType.PHOTOGRAPH_RECOGNITION_PORTRAIT, '/pages/AI/take-pictures/index'],
+  [GameType.COLOR_RECOGNITION, '/pages/AI/color-identify/index'],
+]);
+
+/** The page "玩一下" of the launch page opens for a game kind; nothing for an unknown kind. */
+export function launchGamePage(gameType: unknown): string | undefined {
+  const page = gamePage(gameType);
+  return page && (LAUNCH_PAGES.get(Number(String(gameType).trim())) ?? page);
+}
+
 /** Glyph of a game category chip, by its value as text. */
 export const GAME_CATEGORY_ICONS: ReadonlyMap<string, string> = new Map([
   ['0', 'icon-a-1tongyong_2Icontubiao_xian_quanbu'],
