@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { test, expect, onScreen, type ServerHandle } from './fixtures';
 import { openPlayTab, signInAs, recordCalls, calledPath } from './play-helpers';
 import { expectAccessible, openByAddress } from './healing-helpers';
@@ -19,10 +19,10 @@ interface Deal {
   tiles: number[];
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `.shots/puzzles-${name}.png` });
 const puzzle = (page: Page) => onScreen(page, PUZZLE);
 const tiles = (page: Page) => puzzle(page).locator('[data-tile]');
-const time = (page: Page) => puzzle(page).getByTestId('puzzle-time');
+// Also while the page lies hidden under another.
+const time = (page: Page) => page.locator(`.vm-page[data-route="${PUZZLE}"]`).getByTestId('puzzle-time');
 const seconds = async (page: Page) => Number(((await time(page).textContent()) ?? '').replace(/[^\d.:]/g, '').split(':').reduce((a, b) => String(Number(a) * 60 + Number(b))));
 
 const dealReply = (page: Page, kind: string) =>
@@ -102,7 +102,6 @@ test.describe('picture puzzles', () => {
     await openPlayTab(page);
     await page.getByTestId('game-card').filter({ hasText: '名画拼图' }).tap();
     await expect(onScreen(page, PICKER).getByTestId('puzzle-artwork').first()).toBeVisible();
-    await shot(page, 'picker');
     await expectAccessible(page);
 
     const firstDeal = dealReply(page, 'gameNormalPuzzle');
@@ -113,7 +112,6 @@ test.describe('picture puzzles', () => {
     const t0 = await seconds(page);
     await expect.poll(() => seconds(page)).toBeGreaterThan(t0);
     expect(deal.tiles).toHaveLength(9);
-    await shot(page, 'board-3');
     await expectAccessible(page);
 
     const hellDeal = dealReply(page, 'gameNormalPuzzle');
@@ -121,7 +119,6 @@ test.describe('picture puzzles', () => {
     expect((await hellDeal).tiles).toHaveLength(36);
     await expect(tiles(page)).toHaveCount(36);
     await expect(puzzle(page).getByTestId('puzzle-steps')).toHaveText('步数 0');
-    await shot(page, 'board-6');
 
     // Away on the leaderboard the clock stands; back, it goes on from the same time.
     await puzzle(page).getByRole('button', { name: '排行' }).tap();
@@ -150,7 +147,6 @@ test.describe('picture puzzles', () => {
       await page.waitForTimeout(TAP_PACE_MS);
     }
     await expectWon(page, moves.length);
-    await shot(page, 'success');
     expect(((await (await saved).json()) as { code: number }).code).toBe(0);
     const workId = await workIdOnScreen(page);
     const ranked = await rankOf(server, 'gameNormalPuzzle', workId, 1);
@@ -162,14 +158,12 @@ test.describe('picture puzzles', () => {
     await expect(own).toContainText(/No\.\d+/);
     const place = (await own.textContent())!.match(/No\.(\d+)/)![1];
     await expect(board.getByRole('tab', { name: '简单' })).toHaveAttribute('aria-selected', 'true');
-    await shot(page, 'leaderboard');
     await expectAccessible(page);
 
     await own.getByRole('button', { name: '分享' }).tap();
     const canvas = page.getByTestId('poster-canvas');
     await expect(canvas).toHaveAttribute('aria-label', `在拼图游戏中排名第 ${place} 名`);
     await expect(page.getByTestId('share-grades').locator('.share-grades__box--offscreen')).toHaveCount(0);
-    await shot(page, 'poster');
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存图片' }).tap();
     expect((await download).suggestedFilename()).toMatch(/\.jpe?g$/);
@@ -196,9 +190,8 @@ test.describe('picture puzzles', () => {
   test('artwork page → "游戏" → "旋转拼图": the puzzle page under that title, every tile turned home', async ({ page, server }) => {
     await signInAs(page, server, '13800028103');
     await openByAddress(page, 'pages/work/index?id=2');
-    await page.locator('.touch-info').getByText('游戏', { exact: true }).tap();
+    await onScreen(page, 'pages/work/index').getByRole('button', { name: '游戏' }).tap();
     await expect(onScreen(page, 'pages/work/select-game').getByText('选择要玩的游戏')).toBeVisible();
-    await shot(page, 'select-game');
     await expectAccessible(page);
     const dealt = dealReply(page, 'gameRotatePuzzle');
     await onScreen(page, 'pages/work/select-game').getByRole('button', { name: '旋转拼图' }).tap();
@@ -222,16 +215,13 @@ test.describe('picture puzzles', () => {
     const launch = onScreen(page, LAUNCH);
     await launch.getByTestId('vornix-badge').tap();
     await expect(page.getByTestId('zo-vornix')).toContainText('Vornix是一个开放的社区');
-    await shot(page, 'vornix');
     await page.getByTestId('zo-vornix').getByRole('button', { name: '关闭' }).tap();
     await expect(page.getByTestId('zo-vornix')).toBeHidden();
-    await shot(page, 'launch');
     await expectAccessible(page);
 
     await launch.getByRole('button', { name: '更多' }).tap();
     await page.getByText('游戏说明', { exact: true }).tap();
     await expect(page.getByTestId('game-description')).toContainText('选择一位画家');
-    await shot(page, 'description');
 
     await openByAddress(page, `${LAUNCH}?id=${lab.id}&vornixFlag=true`);
     await onScreen(page, LAUNCH).getByRole('button', { name: '玩一下' }).tap();
@@ -260,5 +250,3 @@ test.describe('picture puzzles', () => {
     expect(calledPath(calls, '/artGame/updGamePlayAmount')).toHaveLength(1);
   });
 });
-
-export type { Locator };

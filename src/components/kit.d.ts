@@ -44,12 +44,14 @@ declare module 'vue' {
     ZoScrollAlphabet: typeof import('./zo-scroll-alphabet/index.vue')['default'];
     ZoShare: typeof import('./zo-share/index.vue')['default'];
     ZoShareList: typeof import('./zo-share-list/index.vue')['default'];
+    ZoTable: typeof import('./zo-table/index.vue')['default'];
     ZoTags: typeof import('./zo-tags/index.vue')['default'];
     ZoTitle: typeof import('./zo-title/index.vue')['default'];
     ZoToggleBtn: typeof import('./zo-toggle-btn/index.vue')['default'];
     ZoToggleIcon: typeof import('./zo-toggle-icon/index.vue')['default'];
     ZoTouchbox: typeof import('./zo-touchbox/index.vue')['default'];
     ZoUpload: typeof import('./zo-upload/index.vue')['default'];
+    ZoVornix: typeof import('./zo-vornix/index.vue')['default'];
     ZoWaterfall: typeof import('./zo-waterfall/index.vue')['default'];
     ZoWaterfallsFlow: typeof import('./zo-waterfalls-flow/index.vue')['default'];
     ZoWaterfallsFlowItem: typeof import('./zo-waterfalls-flow-item/index.vue')['default'];

@@ -1,6 +1,5 @@
 // The grade poster: the player's place in a card, the artwork's picture, its title and painter, the logo.
-import { PosterPictureError } from '@/components/zo-poster/draw';
-import { fillCrop, circle, optionalImage, text, type Ctx } from '@/components/zo-poster/canvas-parts';
+import { PosterPictureError, circle, fillCrop, optionalImage, text, type Ctx } from '@/components/zo-poster';
 import { loadImage } from '@/platform/canvas';
 
 export const GRADE_POSTER_HEIGHT = 520;

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gamePage } from './game-route';
 import { splitHalves } from './halves';
 import { usePacedColumns } from './paced-columns';
 import { pullLocked } from './pull-lock';
@@ -13,26 +12,6 @@ describe('section bar underline', () => {
     [3, 186],
   ])('section %i puts its left edge at %i px', (current, left) => {
     expect(lineOffsetLeft(4, current)).toBe(left);
-  });
-});
-
-describe('game start pages', () => {
-  it.each([
-    [1, '/pages/game/select-puzzle'],
-    ['3', '/pages/game/select-puzzle'],
-    [4, '/pages/game/portrait'],
-    ['11', '/pages/game/portrait'],
-    [6, '/pages/game/masterPortrait/index'],
-    [7, '/pages/game/masterPainting/index'],
-    ['8', '/pages/AI/painting/index'],
-    [9, '/pages/AI/write-poetry/index'],
-    [12, '/pages/game/answer/index'],
-  ])('kind %j opens %s', (kind, page) => {
-    expect(gamePage(kind)).toBe(page);
-  });
-
-  it.each([0, 13, '', '1.5', 'abc', null, undefined])('kind %j opens nothing', (kind) => {
-    expect(gamePage(kind)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-// The start page of each kind of game.
+// The first page of each kind of game, from the play tab and from the launch page.
 import { GameType } from '@/codes/utils/constants';
 
 const PAGES: ReadonlyMap<number, string> = new Map([
@@ -34,11 +34,3 @@ export function launchGamePage(gameType: unknown): string | undefined {
   const page = gamePage(gameType);
   return page && (LAUNCH_PAGES.get(Number(String(gameType).trim())) ?? page);
 }
-
-/** Glyph of a game category chip, by its value as text. */
-export const GAME_CATEGORY_ICONS: ReadonlyMap<string, string> = new Map([
-  ['0', 'icon-a-1tongyong_2Icontubiao_xian_quanbu'],
-  ['1', 'icon-AI'],
-  ['2', 'icon-pintu'],
-  ['3', 'icon-ceping'],
-]);
