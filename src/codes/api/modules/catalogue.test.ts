@@ -7,8 +7,9 @@ const tables = collectModules<DescriptorTable>(import.meta.glob('./_*.ts', { eag
 const FUNCTION_COUNTS: Record<string, number> = {
   works: 16, artist: 12, collection: 6, poetry: 13, culture: 8, explore: 1, topics: 2, tags: 3,
   user: 26, setting: 2, common: 10, comment: 8, notes: 8, square: 15, report: 3, encyclopedia: 2,
-  healing: 13, sound: 3, podcast: 7, ai: 17, game: 17, answer: 12,
+  healing: 13, sound: 3, podcast: 7, ai: 17, game: 20, answer: 12,
   // square: with the album square's list of public albums.
+  // game: with the deal of each of the three puzzles, which the server checks the record against.
   // The three coin functions and the balance behind the user's coin refresh.
   gold: 4,
 };
