@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, type ServerHandle } from './fixtures';
 
-/** A signed-in user, as a launch after sign-in finds it stored. */
-export async function signInAs(page: Page, server: ServerHandle, phone: string): Promise<string> {
-  const reply = (await server.fixture('/login', { phone })) as { data: Record<string, unknown> & { token: string } };
+/** A signed-in user, as a launch after sign-in finds it stored: `phone` through a fixture that answers a user with a token (`/login`, or one that also arranges data). */
+export async function signInAs(page: Page, server: ServerHandle, phone: string, fixture = '/login'): Promise<string> {
+  const reply = (await server.fixture(fixture, { phone })) as { data: Record<string, unknown> & { token: string } };
   await page.addInitScript((record) => {
     if (localStorage.getItem('ACCESS_TOKEN')) return;
     localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));

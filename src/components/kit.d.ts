@@ -17,6 +17,7 @@ declare module 'vue' {
     ZoDescription: typeof import('./zo-description/index.vue')['default'];
     ZoEmoji: typeof import('./zo-emoji/index.vue')['default'];
     ZoError: typeof import('./zo-error/index.vue')['default'];
+    ZoFavoritesCover: typeof import('./zo-favorites-cover/index.vue')['default'];
     ZoFooter: typeof import('./zo-footer/index.vue')['default'];
     ZoFormFooter: typeof import('./zo-form-footer/index.vue')['default'];
     ZoFormItem: typeof import('./zo-form-item/index.vue')['default'];
