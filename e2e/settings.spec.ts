@@ -166,6 +166,20 @@ test.describe('about page', () => {
     await expect(page.locator(`[data-route="${UPDATE}"]`)).toHaveCount(0);
   });
 
+  test('the bar is transparent over the top and white once the page has scrolled past 44 px', async ({ page }) => {
+    // A short screen, so that the page has something to scroll.
+    await page.setViewportSize({ width: 412, height: 560 });
+    await openSettings(page);
+    await row(page, SETTINGS, '关于我们').click();
+    const bar = onScreen(page, ABOUT).locator('.page-bar');
+    const scroller = onScreen(page, ABOUT).locator('.vm-page__scroll');
+    await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    for (const [top, colour] of [[44, 'rgba(0, 0, 0, 0)'], [60, 'rgb(255, 255, 255)'], [10, 'rgba(0, 0, 0, 0)']] as const) {
+      await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+      await expect(bar).toHaveCSS('background-color', colour);
+    }
+  });
+
   for (const [kind, updStrategy, canPutOff] of [['version never prompted at launch', 3, false], ['required version', 2, false], ['optional version', 1, true]] as const) {
     test(`a newer ${kind} opens the popup above the about page, and back returns to it`, async ({ page, server }) => {
       await openSettings(page);
