@@ -476,3 +476,31 @@ test.describe('scene sounds of an artwork', () => {
     await expect(effects.locator('.zo-list-state__footer')).toHaveAttribute('data-state', 'nomore');
   });
 });
+
+test.describe('odd queries', () => {
+  test('every healing page takes a malformed query without an uncaught error and asks nothing with it', async ({ page, server }) => {
+    await signInAs(page, server, '13800024014');
+    await dismissGuide(page);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const calls = recordCalls(page);
+    const odd = encodeURIComponent('1 OR 1=1');
+    for (const address of [
+      `pages/healing/list?id=${odd}&type=1`,
+      'pages/healing/list?id=1&type=%25E0',
+      `pages/healing/landing-page?index=${odd}`,
+      `pages/healing/white-noise-playback?id=-1&healTypeId=${odd}`,
+      `pages/healing/song-playing?id=1.5&healTypeId=x`,
+      `pages/healing/background?type=${odd}`,
+      'pages/healing/preview?label=x&value=99&type=2',
+      `pages/healing/index?worksId=${odd}`,
+      `pages/healing/sound-effects?worksId=x&soundId=${odd}`,
+    ]) {
+      await openByAddress(page, address);
+    }
+    await page.waitForTimeout(300);
+    expect(errors).toEqual([]);
+    const sentOdd = calls.filter((r) => /OR|%20|-1|1\.5/.test(new URL(r.url()).search) || /OR/.test(r.postData() ?? ''));
+    expect(sentOdd.map((r) => r.url())).toEqual([]);
+  });
+});
