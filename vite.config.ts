@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { upxToCss } from './build/upx-postcss.ts';
 import { staticAssets } from './build/static-assets.ts';
 import { firstScreen } from './build/first-screen.ts';
+import { precompress } from './build/precompress.ts';
 import { EARLY_START } from './build/early-settings.ts';
 
 // The API base and the mobile web address come from build settings; the defaults point at the local server.
@@ -18,6 +19,7 @@ export default defineConfig({
       firstPage: 'src/pages/tabBar/explore/explore.vue',
       early: EARLY_START,
     }),
+    precompress(),
   ],
   publicDir: false,
   resolve: {

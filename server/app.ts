@@ -136,11 +136,15 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       prefix: '/',
       // Our own Cache-Control below; the plugin's default would overwrite it with max-age=0.
       cacheControl: false,
+      // The build leaves Brotli and gzip copies of scripts and styles beside them.
+      preCompressed: true,
       setHeaders(res, path) {
         // Hashed build assets never change; the page itself is always revalidated.
         if (path.endsWith('.html')) res.setHeader('Content-Security-Policy', pagePolicy);
-        if (path.includes('/assets/')) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-        else res.setHeader('Cache-Control', 'no-cache');
+        if (path.includes('/assets/')) {
+          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+          res.setHeader('Vary', 'Accept-Encoding');
+        } else res.setHeader('Cache-Control', 'no-cache');
       },
     });
   }

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
@@ -16,6 +17,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), `<!doctype html><title>Velmora</title><script>${INLINE}</script><script type="module" src="/assets/index-abc123.js"></script>`);
   writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'console.log(1);'.repeat(200));
+  // The build's Brotli copy (marked so the test can tell it from one made on the fly).
+  writeFileSync(join(dist, 'assets', 'index-abc123.js.br'), brotliCompressSync('console.log("built");'));
   app = await buildApp({ ...configFromEnv({}), dbPath: join(dir, 'data', 'db'), uploadDir: join(dir, 'up'), distDir: dist, testFixtures: false, logger: false });
 });
 afterAll(async () => {
@@ -36,6 +39,14 @@ describe('the built app', () => {
   it('is sent compressed to clients that accept it', async () => {
     const res = await app.inject({ url: '/assets/index-abc123.js', headers: { 'accept-encoding': 'gzip' } });
     expect(res.headers['content-encoding']).toBe('gzip');
+  });
+
+  it("sends the build's own Brotli copy of an asset, varying by the encodings accepted", async () => {
+    const res = await app.inject({ url: '/assets/index-abc123.js', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers.vary).toContain('Accept-Encoding');
+    expect(res.headers['content-type']).toContain('javascript');
+    expect(brotliDecompressSync(res.rawPayload).toString()).toBe('console.log("built");');
   });
 
   it('does not answer unknown API paths with the page', async () => {

@@ -30,10 +30,19 @@ export function dictEntries(db: Database, dictType: string): DictValueRecord[] {
   return rows.map(toRecord);
 }
 
-/** A reader of stored key lists giving their labels joined by `separator`. */
+/**
+ * A reader of stored key lists giving their labels joined by `separator`. The feed reads the same lists again
+ * and again: each one's text is kept until the catalogue changes.
+ */
 export function dictLabels(db: Database, separator = '、'): (dictType: string, keysJson: string) => string {
   const entries = dictResolver(db);
-  return (dictType, keysJson) => entries(dictType, keysJson).map((d) => d.dictLabel).join(separator);
+  const texts = fromCatalogue(db, 'dict-label-texts', () => new Map<string, string>());
+  return (dictType, keysJson) => {
+    const key = `${separator}\u0000${dictType}\u0000${keysJson}`;
+    let text = texts.get(key);
+    if (text === undefined) texts.set(key, (text = entries(dictType, keysJson).map((d) => d.dictLabel).join(separator)));
+    return text;
+  };
 }
 
 function entriesByKey(db: Database): Map<string, DictValueRecord> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ExploreItem } from '@/types/catalogue';
 import {
-  POEM_PASTELS, applyLikeReport, batchCells, buildUUID, cardKind, getLikeType, getModuleType, itemCell, pictureLoad, removeFirstById, type FeedCell,
+  POEM_PASTELS, applyLikeReport, awaitingFirstPicture, batchCells, buildUUID, cardKind, getLikeType, getModuleType, itemCell, pictureLoad, removeFirstById, type FeedCell,
 } from './feed-cells';
 
 const item = (id: number, type: ExploreItem['type']): ExploreItem => ({ id, type, name: `n${id}` });
@@ -117,5 +117,16 @@ describe('when a card picture is fetched', () => {
     { what: 'the next card of an empty feed', index: 1, ahead: 1, first: undefined, arrived: false, load: 'eager' },
   ] as const)('$what: $load', ({ index, ahead, first, arrived, load }) => {
     expect(pictureLoad(index, ahead, first, arrived)).toBe(load);
+  });
+});
+
+describe('the first screen', () => {
+  it.each([
+    { what: 'a first artwork whose picture travels', first: itemCell(item(1, 1)), done: false, awaiting: true },
+    { what: 'the same once it arrived or the user moved on', first: itemCell(item(1, 1)), done: true, awaiting: false },
+    { what: 'a first poem', first: itemCell(item(2, 2)), done: false, awaiting: false },
+    { what: 'no cell yet', first: undefined, done: false, awaiting: false },
+  ])('waits for its picture alone: $what → $awaiting', ({ first, done, awaiting }) => {
+    expect(awaitingFirstPicture(first, done)).toBe(awaiting);
   });
 });

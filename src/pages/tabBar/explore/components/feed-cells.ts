@@ -129,13 +129,17 @@ export function applyLikeReport(item: ExploreItem, report: unknown): void {
 /** How a card's picture is fetched: at once, once it comes near the screen, or not yet. */
 export type PictureLoad = 'eager' | 'lazy' | 'wait';
 
+/** The first screen waits for its picture alone while the first card shows one and the screen is not over. */
+export function awaitingFirstPicture(firstCell: FeedCell | undefined, firstScreenDone: boolean): boolean {
+  return !firstScreenDone && firstCell !== undefined && PICTURE_CARDS.includes(cardKind(firstCell));
+}
+
 /**
- * The first card's picture goes alone (the others wait until it has arrived or failed, unless the first card
- * shows no picture); then the card on screen and the next one load at once and those further on lazily.
+ * The first card's picture goes alone (the others wait until it has arrived or failed, or the user has moved
+ * on); then the card on screen and the next one load at once and those further on lazily.
  */
-export function pictureLoad(index: number, ahead: number, firstCell: FeedCell | undefined, firstArrived: boolean): PictureLoad {
-  const firstHasPicture = firstCell !== undefined && PICTURE_CARDS.includes(cardKind(firstCell));
-  if (index !== 0 && firstHasPicture && !firstArrived) return 'wait';
+export function pictureLoad(index: number, ahead: number, firstCell: FeedCell | undefined, firstScreenDone: boolean): PictureLoad {
+  if (index !== 0 && awaitingFirstPicture(firstCell, firstScreenDone)) return 'wait';
   return ahead >= 2 ? 'lazy' : 'eager';
 }
 
