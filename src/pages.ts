@@ -89,7 +89,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/user/favorites/manage', title: '管理诗单/画单', styleSet: 'plain', component: () => import('./pages/user/favorites/manage.vue') },
   { path: 'pages/user/favorites/details', title: '我喜欢的画作/诗单', styleSet: 'plain', component: () => import('./pages/user/favorites/details.vue') },
   { path: 'pages/square/introduction', title: '画单/诗单说明', styleSet: 'plain' },
-  { path: 'pages/user/like', title: '我的喜欢', styleSet: 'plain' },
+  { path: 'pages/user/like', title: '我的喜欢', styleSet: 'plain', component: () => import('./pages/user/like.vue') },
   { path: 'pages/comment/comment', title: '评论', styleSet: 'overlay', component: () => import('./pages/comment/comment.vue') },
   { path: 'pages/healing/landing-page', title: '落地页', styleSet: 'plain', component: () => import('./pages/healing/landing-page.vue') },
   { path: 'pages/healing/song-type', title: '疗愈类型', styleSet: 'plain', component: () => import('./pages/healing/song-type.vue') },
