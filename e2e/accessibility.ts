@@ -19,7 +19,6 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   { rule: 'color-contrast', selector: '.drawer-card__more', reason: 'the drawer cards name "#999999" for "More +"' },
   { rule: 'color-contrast', selector: '.order-tabs__item', reason: 'the tag page names "#999999" for the order not chosen' },
   { rule: 'color-contrast', selector: '.zo-form-item__value', reason: 'the settings row names "#999" for its placeholder and takes the value colour from its page' },
-  { rule: 'color-contrast', selector: '.zo-read-more__link', reason: 'the read-more link names "#397aff"' },
   { rule: 'color-contrast', selector: '.flow-card__author', reason: 'the artwork waterfall names "#999" for its author line' },
   { rule: 'color-contrast', selector: '.zo-navbar__item', reason: 'the tab strip names "#999999" for the tabs not chosen' },
   { rule: 'color-contrast', selector: '.class-tile__count', reason: 'the classification tiles name "#999" for their counts' },

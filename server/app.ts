@@ -46,7 +46,7 @@ import { colorRoutes } from './routes/color';
 import { aiPaintingRoutes } from './routes/ai-painting';
 import { aiFixtureRoutes } from './routes/ai-fixtures';
 import { aiPoemRoutes } from './routes/ai-poems';
-import { poetryListFixtureRoutes, poetryListRoutes } from './routes/poetry-lists';
+import { poetryListRoutes } from './routes/poetry-lists';
 import { poetryPageRoutes } from './routes/poetry-page';
 import { seedArticles } from './db/seed/artwork-articles';
 import { seedArtworkQuiz } from './db/seed/artwork-quiz';
@@ -120,7 +120,6 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       aiPoemRoutes(api, ctx);
       poetryPageRoutes(api, ctx);
       poetryListRoutes(api, ctx);
-      if (config.testFixtures) poetryListFixtureRoutes(api, ctx);
       registerExploreRoutes(api, ctx);
       // Unknown API paths answer an envelope, never the app's page.
       api.all('/*', async (_request, reply) => reply.code(404).send(fail('接口不存在', 404)));

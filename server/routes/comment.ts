@@ -8,7 +8,6 @@ import { fail, ok } from '../envelope';
 import { checkInput, checkPage, id as idField, idOf, oneOf, text as textField } from '../input/checks';
 import { NOTE_COMMENT_TYPE, NOTE_MISSING, noteSeenBy } from '../notes/notes';
 import { readSettings } from '../settings/app-settings';
-import { TEST_PREFIX } from './test-fixtures';
 import type { CommentRecord } from '../../src/types/community';
 
 export const MAX_COMMENT_LENGTH = 500;
@@ -132,12 +131,19 @@ interface NewCommentBody {
   replyUserId?: unknown;
 }
 
+// Test-only switch: new comments wait for review (status 2) instead of showing at once.
+const heldForReview = new WeakMap<ServerContext, boolean>();
+const holdsForReview = (ctx: ServerContext): boolean => heldForReview.get(ctx) === true;
+export function setHoldForReview(ctx: ServerContext, on: boolean): boolean {
+  heldForReview.set(ctx, on);
+  return on;
+}
+
 export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   const signedIn = { preHandler: requireUser(db) };
   const writeOptions = signedInWrite(db);
   // Tests switch moderation on to see comments that await review.
-  let holdForReview = false;
 
   // The review-mode version lists live in this module on the app side.
   api.get('/appParameterSet/os-version', async () => {
@@ -214,7 +220,7 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
         .prepare(
           'INSERT INTO comments (user_id, resource_type, resource_id, parent_id, reply_user_id, body, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
         )
-        .run(userId, resource.resourceType, resource.resourceId, parentId, replyUserId, text, holdForReview ? 2 : 1, Date.now()).lastInsertRowid,
+        .run(userId, resource.resourceType, resource.resourceId, parentId, replyUserId, text, holdsForReview(ctx) ? 2 : 1, Date.now()).lastInsertRowid,
     );
     const row = db.prepare(`${SELECT_COMMENT} WHERE c.id = ?`).get(id) as CommentRow;
     const record = toRecord(db, row, userId);
@@ -245,10 +251,4 @@ export function commentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     });
   }
 
-  if (ctx.config.testFixtures) {
-    api.post<{ Body: { on?: unknown } | undefined }>(`${TEST_PREFIX}/comments/review`, async (request) => {
-      holdForReview = request.body?.on === true;
-      return ok(holdForReview);
-    });
-  }
 }

@@ -4,6 +4,7 @@ import { fromCatalogue } from '../db/catalogue-cache';
 import type { Database } from '../db/open';
 import { fail, ok } from '../envelope';
 import type { ExploreItem } from '../../src/types/catalogue';
+import type { ReplyEnvelope } from '../../src/types/envelope';
 import { ExploreType, exploreItems, type ExploreTypeCode } from './explore-items';
 import { BLOCK, EXPLORE_BATCH_SIZE, shuffled, slotsAt } from './explore-sequence';
 import { viewerOf } from './like-state';
@@ -74,18 +75,14 @@ export function exploreRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (fixture.failure) return fail('推荐内容暂时无法获取');
     return ok(exploreBatch(ctx.db, viewerOf(ctx.db, request), fixture.batchSize));
   });
+}
 
-  if (!ctx.config.testFixtures) return;
-  api.post<{ Body: { batchSize?: unknown; failure?: unknown; reset?: unknown } | undefined }>(
-    '/__test/explore',
-    async (request) => {
-      const body = request.body ?? {};
-      const current = body.reset ? DEFAULT_FIXTURE : fixtureOf(ctx.db);
-      const batchSize = body.batchSize === undefined ? current.batchSize : Number(body.batchSize);
-      if (!Number.isInteger(batchSize) || batchSize < 0 || batchSize > 50) return fail('batchSize 应为 0 到 50 的整数');
-      const next = { batchSize, failure: body.failure === undefined ? current.failure : body.failure === true };
-      fixtures.set(ctx.db, next);
-      return ok(next);
-    },
-  );
+/** Test-only: the feed's batch size, or a failing feed; `reset` brings back the defaults first. */
+export function setExploreFixture(ctx: ServerContext, body: { batchSize?: unknown; failure?: unknown; reset?: unknown } = {}): ReplyEnvelope {
+  const current = body.reset ? DEFAULT_FIXTURE : fixtureOf(ctx.db);
+  const batchSize = body.batchSize === undefined ? current.batchSize : Number(body.batchSize);
+  if (!Number.isInteger(batchSize) || batchSize < 0 || batchSize > 50) return fail('batchSize 应为 0 到 50 的整数');
+  const next = { batchSize, failure: body.failure === undefined ? current.failure : body.failure === true };
+  fixtures.set(ctx.db, next);
+  return ok(next);
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import type { ReplyEnvelope } from '../../src/types/envelope';
 import { ok, page } from '../envelope';
 import type { ArtworkRecord, PoetryRecord } from '../../src/types/catalogue';
 import { checkInput, checkPage, id, oneOf, text, whole } from '../input/checks';
@@ -106,39 +107,34 @@ export function labelPageRoutes(api: FastifyInstance, ctx: ServerContext): void 
 }
 
 /** Test-only: a tag that holds `count` artworks or poems (copies of the catalogue's first one). */
-export function labelPageFixtureRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  api.post<{ Body: { type?: unknown; count?: unknown; name?: unknown } | undefined }>(
-    '/__test/play/label',
-    async (request) => {
-      const { type, count, name } = checkInput(request.body, {
-        type: oneOf([WORK, POETRY], 'type 应为 1 或 6，count 为 0 到 200'),
-        count: whole({ min: 0, max: 200, msg: 'type 应为 1 或 6，count 为 0 到 200' }),
-        name: text({ max: 20 }).or('测试标签'),
-      });
-      const db = ctx.db;
-      const labelId = db.transaction(() => {
-        const labelType = type === WORK ? 1 : 2;
-        const id = Number(
-          db.prepare('INSERT INTO labels (label_type, key_name, value) VALUES (?, ?, ?)')
-            .run(labelType, name, `fixture-${Date.now()}-${Math.random()}`).lastInsertRowid,
-        );
-        const tag = db.prepare('INSERT INTO content_labels (label_id, content_type, content_id) VALUES (?, ?, ?)');
-        for (let i = 1; i <= count; i++) {
-          const copy =
-            type === WORK
-              ? db.prepare(
-                  `INSERT INTO artworks (zhcn_name, originator_id, img_url, like_amount)
-                     SELECT ?, originator_id, img_url, ? FROM artworks ORDER BY id LIMIT 1`,
-                ).run(`${name}画作${i}`, 1000 - i)
-              : db.prepare(
-                  `INSERT INTO poems (name, name_tr, author_id, author_name, author_name_tr, kind, content, content_tr, like_amount)
-                     SELECT ?, ?, author_id, author_name, author_name_tr, kind, content, content_tr, ? FROM poems ORDER BY id LIMIT 1`,
-                ).run(`${name}诗${i}`, `${name}诗${i}`, 1000 - i);
-          tag.run(id, type, Number(copy.lastInsertRowid));
-        }
-        return id;
-      })();
-      return ok({ id: labelId });
-    },
-  );
+export function seedLabelFixture(ctx: ServerContext, body: unknown): ReplyEnvelope {
+  const { type, count, name } = checkInput(body, {
+    type: oneOf([WORK, POETRY], 'type 应为 1 或 6，count 为 0 到 200'),
+    count: whole({ min: 0, max: 200, msg: 'type 应为 1 或 6，count 为 0 到 200' }),
+    name: text({ max: 20 }).or('测试标签'),
+  });
+  const db = ctx.db;
+  const labelId = db.transaction(() => {
+    const labelType = type === WORK ? 1 : 2;
+    const id = Number(
+      db.prepare('INSERT INTO labels (label_type, key_name, value) VALUES (?, ?, ?)')
+        .run(labelType, name, `fixture-${Date.now()}-${Math.random()}`).lastInsertRowid,
+    );
+    const tag = db.prepare('INSERT INTO content_labels (label_id, content_type, content_id) VALUES (?, ?, ?)');
+    for (let i = 1; i <= count; i++) {
+      const copy =
+        type === WORK
+          ? db.prepare(
+              `INSERT INTO artworks (zhcn_name, originator_id, img_url, like_amount)
+                 SELECT ?, originator_id, img_url, ? FROM artworks ORDER BY id LIMIT 1`,
+            ).run(`${name}画作${i}`, 1000 - i)
+          : db.prepare(
+              `INSERT INTO poems (name, name_tr, author_id, author_name, author_name_tr, kind, content, content_tr, like_amount)
+                 SELECT ?, ?, author_id, author_name, author_name_tr, kind, content, content_tr, ? FROM poems ORDER BY id LIMIT 1`,
+            ).run(`${name}诗${i}`, `${name}诗${i}`, 1000 - i);
+      tag.run(id, type, Number(copy.lastInsertRowid));
+    }
+    return id;
+  })();
+  return ok({ id: labelId });
 }

@@ -5,11 +5,10 @@ import { puzzleRoutes } from './puzzle';
 import { healingRoutes } from './healing';
 import { healingMediaRoutes } from './healing-media';
 import { historyRoutes } from './history';
-import { labelPageFixtureRoutes, labelPageRoutes } from './label-page';
+import { labelPageRoutes } from './label-page';
 import { podcastRoutes } from './podcast';
 import { visitRoutes } from './play-visits';
 import { soundRoutes } from './sound';
-import { healingFixtureRoutes } from './healing-fixtures';
 
 /** The play tab's routes, the daily picks and the tag page. */
 export function registerPlayRoutes(api: FastifyInstance, ctx: ServerContext): void {
@@ -20,10 +19,8 @@ export function registerPlayRoutes(api: FastifyInstance, ctx: ServerContext): vo
     healingRoutes(play, ctx);
     healingMediaRoutes(play, ctx);
     soundRoutes(play, ctx);
-    if (ctx.config.testFixtures) healingFixtureRoutes(play, ctx);
     historyRoutes(play, ctx);
     labelPageRoutes(play, ctx);
-    if (ctx.config.testFixtures) labelPageFixtureRoutes(play, ctx);
     visitRoutes(play, ctx);
   });
 }

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import type { ReplyEnvelope } from '../../src/types/envelope';
 import { fail, ok, page } from '../envelope';
 import { checkInput, checkPage, oneOf, text, whole } from '../input/checks';
 import type { DictValueRecord, PoetryRecord } from '../../src/types/catalogue';
-import { TEST_PREFIX } from './test-fixtures';
 
 // The poetry lists: poems by genre or by class, page by page; the periods and the classes with their counts.
 
@@ -100,21 +100,19 @@ export function poetryListRoutes(api: FastifyInstance, ctx: ServerContext): void
 }
 
 /** Test-only: copies of a genre's first poem until the genre holds exactly `count` poems. */
-export function poetryListFixtureRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  api.post(`${TEST_PREFIX}/poetry/genre`, async (request) => {
-    const { kind, count } = checkInput(request.body, { kind: oneOf([1, 2, 3, 4, 5]), count: whole({ max: 500 }) });
-    const db = ctx.db;
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM poems WHERE kind = ?').get(kind) as { n: number };
-    if (n > count) return fail(`该体裁已有 ${n} 首`);
-    const copy = db.prepare(
-      `INSERT INTO poems (name, name_tr, author_id, author_name, author_name_tr, dynasty_name, dynasty_name_tr, dynasty_value,
-         kind, content, content_tr)
-       SELECT name || ?, name_tr || ?, author_id, author_name, author_name_tr, dynasty_name, dynasty_name_tr, dynasty_value,
-         kind, content, content_tr FROM poems WHERE kind = ? ORDER BY id LIMIT 1`,
-    );
-    db.transaction(() => {
-      for (let i = n + 1; i <= count; i++) copy.run(`（${i}）`, `（${i}）`, kind);
-    })();
-    return ok({ kind, count });
-  });
+export function seedGenrePoems(ctx: ServerContext, body: unknown): ReplyEnvelope {
+  const { kind, count } = checkInput(body, { kind: oneOf([1, 2, 3, 4, 5]), count: whole({ max: 500 }) });
+  const db = ctx.db;
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM poems WHERE kind = ?').get(kind) as { n: number };
+  if (n > count) return fail(`该体裁已有 ${n} 首`);
+  const copy = db.prepare(
+    `INSERT INTO poems (name, name_tr, author_id, author_name, author_name_tr, dynasty_name, dynasty_name_tr, dynasty_value,
+       kind, content, content_tr)
+     SELECT name || ?, name_tr || ?, author_id, author_name, author_name_tr, dynasty_name, dynasty_name_tr, dynasty_value,
+       kind, content, content_tr FROM poems WHERE kind = ? ORDER BY id LIMIT 1`,
+  );
+  db.transaction(() => {
+    for (let i = n + 1; i <= count; i++) copy.run(`（${i}）`, `（${i}）`, kind);
+  })();
+  return ok({ kind, count });
 }

@@ -15,6 +15,13 @@ import { findOrCreateUserByPhone } from '../users';
 import { setPassword } from '../signin/accounts';
 import { isPassword } from '../signin/rules';
 import { videoSecondsOf } from '../local-setup';
+import { MSG, isPhone } from '../signin/rules';
+import { signinServices } from '../signin/services';
+import { setHoldForReview } from './comment';
+import { setExploreFixture } from './explore';
+import { seedHealingCategory } from './healing-fixtures';
+import { seedLabelFixture } from './label-page';
+import { seedGenrePoems } from './poetry-lists';
 import { resetCounters } from '../limits/counters';
 import { readLimits, resetLimits, writeLimits } from '../limits/settings';
 
@@ -38,8 +45,34 @@ interface SettingsBody {
 
 const joinCodes = (codes: string | number[] | undefined) => (Array.isArray(codes) ? codes.join(',') : codes);
 
-/** Routes that let browser tests arrange state; registered only with TEST_FIXTURES=1. */
+/**
+ * Routes that let browser tests arrange state; registered only with TEST_FIXTURES=1. Every test-only route is
+ * here (the state they turn lives with its feature, as a function these routes call).
+ */
 export function testFixtureRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  // The development outbox: the last code sent to a number.
+  api.post<{ Body: { phone?: unknown } | undefined }>(`${TEST_PREFIX}/sms-outbox`, async (request) => {
+    const phone = request.body?.phone;
+    return isPhone(phone) ? ok({ code: signinServices(ctx).outbox.latest(phone) }) : fail(MSG.phone);
+  });
+
+  api.post<{ Body: { phone?: unknown } | undefined }>(`${TEST_PREFIX}/ban`, async (request) => {
+    const phone = request.body?.phone;
+    if (!isPhone(phone)) return fail(MSG.phone);
+    return ok(ctx.db.prepare('UPDATE users SET banned = 1 WHERE phone = ?').run(phone).changes > 0);
+  });
+
+  // New comments wait for review while on.
+  api.post<{ Body: { on?: unknown } | undefined }>(`${TEST_PREFIX}/comments/review`, async (request) => ok(setHoldForReview(ctx, request.body?.on === true)));
+
+  api.post<{ Body: { batchSize?: unknown; failure?: unknown; reset?: unknown } | undefined }>(`${TEST_PREFIX}/explore`, async (request) => setExploreFixture(ctx, request.body ?? {}));
+
+  api.post(`${TEST_PREFIX}/play/label`, async (request) => seedLabelFixture(ctx, request.body));
+
+  api.post(`${TEST_PREFIX}/healing/category`, async (request) => seedHealingCategory(ctx, request.body));
+
+  api.post(`${TEST_PREFIX}/poetry/genre`, async (request) => seedGenrePoems(ctx, request.body));
+
   api.post<{ Body: { phone?: unknown } }>(`${TEST_PREFIX}/login`, async (request) => {
     const phone = String(request.body?.phone ?? '');
     if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确');
