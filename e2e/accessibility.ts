@@ -42,11 +42,12 @@ function allowed(rule: string, target: string): boolean {
 export async function accessibilityFindings(page: Page): Promise<string[]> {
   // Only our pages: a journey that ends on a served file (a font table, a picture) has nothing to check.
   if (await page.evaluate(() => document.contentType !== 'text/html')) return [];
-  // Colours are measured once fades and slides have ended (a toast half faded in is no finding).
+  // Colours are measured once fades, slides and pressed looks have ended (a toast half faded in is no finding).
   await page.evaluate(() => Promise.race([
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
     new Promise((resolve) => setTimeout(resolve, 2000)),
   ]));
+  await page.waitForFunction(() => !document.querySelector('[data-pressed]'), undefined, { timeout: 2000 }).catch(() => undefined);
   const results = await new AxeBuilder({ page })
     .withTags(WCAG_TAGS)
     .exclude('.vm-page[aria-hidden="true"]')

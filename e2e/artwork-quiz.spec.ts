@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, framesPainted } from './fixtures';
 import { signIn } from './explore-helpers';
 
 // The familiarity quiz from the artwork page to its result and back.
@@ -52,7 +52,7 @@ test("the intro never offers a quiz of the artwork seen before", async ({ page, 
   await expect(intro.locator('.evaluation-intro__title')).toHaveText('x');
   await expect(intro.getByTestId('question-count')).toHaveText('0');
   await intro.getByRole('button', { name: '开始答题' }).click();
-  await page.waitForTimeout(300);
+  await framesPainted(page);
   await expect(page.locator('.answer-page__question')).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, animationsSettled, framesPainted } from './fixtures';
 import { activeCell, drag, openFeed, signIn, swipeToCard } from './explore-helpers';
+import { longPress } from './gestures';
 
 // Journeys of the artwork page: from the feed and back, the sheet, likes, favourites, the more sheet,
 // further reading, the high-definition viewer.
@@ -70,7 +71,7 @@ test.describe('from the feed', () => {
     const liked = page.waitForResponse('**/art_app/like_record/like');
     await footer(page, 'like').click();
     await liked;
-    await page.waitForTimeout(200);
+    await framesPainted(page);
     await expect(footer(page, 'like')).toHaveText(shown ?? '');
     await page.locator('[aria-label="返回"]').first().click();
     await expect(activeCell(page).locator('[data-test="like"] img')).toHaveAttribute('src', '/static/explore/heart-2.png');
@@ -115,17 +116,6 @@ test.describe('the sheet', () => {
 });
 
 test.describe('comments', () => {
-  /** A finger held still on the element for the long-press delay. */
-  async function longPress(page: Page, target: Locator): Promise<void> {
-    const box = (await target.boundingBox())!;
-    const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 10) };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(700);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
-
   async function deleteByLongPress(page: Page, target: Locator): Promise<void> {
     // A toast of the last action lies over the list until it fades.
     await expect(page.locator('.van-toast')).toBeHidden();
@@ -196,7 +186,7 @@ test.describe('favourites and the more sheet', () => {
     for (const label of ['生成海报', '百科报错', '百科提报', '举报']) await expect(page.getByText(label, { exact: true })).toBeVisible();
     await page.getByText('生成海报', { exact: true }).click();
     await expect(page.getByTestId('poster-canvas')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存图片' }).click();
     expect((await download).suggestedFilename()).toMatch(/\.jpe?g$/);
@@ -222,7 +212,7 @@ test.describe('further reading', () => {
     await page.locator('.zo-further-reading').click();
     await expect(page.getByTestId('article')).toContainText('漩涡是画家的笔触。');
     await expect(page.locator('.zo-header__title')).not.toBeEmpty();
-    await page.waitForTimeout(300);
+    await framesPainted(page);
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
     expect(await page.getByTestId('article').locator('script, [onerror]').count()).toBe(0);
   });
@@ -237,7 +227,7 @@ test.describe('high-definition viewer', () => {
     await expect(view.locator('img')).toBeVisible();
     await expect(page.getByTestId('hd-loading')).toBeHidden({ timeout: 10_000 });
     // The page's opening animation is over before the fingers land.
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     const before = await view.evaluate((el) => getComputedStyle(el).transform);
     const area = await page.getByTestId('hd-area').boundingBox();
     const cx = (area?.x ?? 0) + (area?.width ?? 0) / 2;

@@ -89,11 +89,13 @@ test.describe('taps on an artwork', () => {
     await swipeToCard(page, '.work-card');
     const area = activeCell(page).locator('[data-test="tap-area"]');
     await area.tap();
+    // A second tap 80 ms later: the tap window is the input.
     await page.waitForTimeout(80);
     await area.tap();
     await expect.poll(() => likes.requests.length).toBe(1);
     expect(likes.requests[0].postData()).toMatch(/(^|&)type=1(&|$)/);
     await expect(activeCell(page).locator('[data-test="like"] img')).toHaveAttribute('src', '/static/explore/heart-1.png');
+    // Past the tap window, a double tap has opened nothing.
     await page.waitForTimeout(400);
     await expect(page.locator('[data-route="pages/work/index"]')).toHaveCount(0);
   });
@@ -105,6 +107,7 @@ test.describe('taps on an artwork', () => {
     const at = await swipeToCard(page, '.work-card');
     const item = watched.batches.flat()[at];
     await activeCell(page).locator('[data-test="tap-area"]').tap();
+    // Inside the tap window the page waits for a second tap.
     await page.waitForTimeout(120);
     await expect(page).not.toHaveURL(/pages\/work\/index/);
     await expect(page).toHaveURL(new RegExp(`pages/work/index\\?id=${item.id}&`));

@@ -74,3 +74,18 @@ export function onScreen(page: import('@playwright/test').Page, route: string) {
 export const EXPLORE_ROUTE = 'pages/tabBar/explore/explore';
 export const GAME_ROUTE = 'pages/tabBar/game/game';
 export const MY_ROUTE = 'pages/tabBar/my/my';
+
+/** Resolves once the page's finite animations and transitions have ended (a sheet sliding in, a line moving). */
+export async function animationsSettled(page: import('@playwright/test').Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const endless = animation.effect?.getComputedTiming().iterations === Infinity;
+      return endless || (!animation.pending && animation.playState !== 'running');
+    }),
+  );
+}
+
+/** Two painted frames: what the page received (a reply, an event) has been applied and drawn. */
+export async function framesPainted(page: import('@playwright/test').Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, onScreen } from './fixtures';
+import { test, expect, onScreen, framesPainted } from './fixtures';
 import { calledPath, openPlayTab, recordCalls, signInAs } from './play-helpers';
 import { api, chooseSleepTimer, expectAccessible, lastSound, openByAddress, watchSounds } from './healing-helpers';
 import type { HealingSet, HealingTrack, SceneSound } from '../src/types/audio';
@@ -156,7 +156,7 @@ test.describe('from the play tab to a white-noise track', () => {
     await expect(types.getByTestId('set-card')).toHaveCount(windSets.length);
     release();
     await late;
-    await page.waitForTimeout(300);
+    await framesPainted(page);
     await expect(types.locator('.set-card__name')).toHaveText(windSets.map((s) => s.name!));
   });
 
@@ -183,7 +183,7 @@ test.describe('from the play tab to a white-noise track', () => {
     const late = page.waitForResponse(`**/healNoise/getHealNoiseSongDetails?id=${tracks[1].id}`);
     release();
     await late;
-    await page.waitForTimeout(300);
+    await framesPainted(page);
     expect((await lastSound(page))?.src).toBe(third.musicUrl);
     await expect(rows.nth(2)).toHaveAttribute('data-current', 'true');
     await expect(player.locator('.song-player__title')).toHaveCount(0);
@@ -196,7 +196,7 @@ test.describe('from the play tab to a white-noise track', () => {
     await openByAddress(page, `${NOISE_PLAYER}?id=1%20OR%201&healTypeId=1&musicUrl=${encodeURIComponent('https://example.com/x.mp3')}`);
     const player = onScreen(page, NOISE_PLAYER);
     await expect(player.getByTestId('player-footer')).toBeVisible();
-    await page.waitForTimeout(500);
+    await framesPainted(page);
     expect(calledPath(calls, '/healNoise/getHealNoiseSongDetails')).toHaveLength(0);
     expect(calledPath(calls, '/healNoise/updNoiseSongPlayAmount')).toHaveLength(0);
     await expect(player.getByTestId('play-button')).toHaveAttribute('data-playing', 'false');

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { resolve } from 'node:path';
+import { animationsSettled } from './fixtures';
 
 // These components are checked on a test-only page that a dev server of this spec serves; it never ships.
 const test = base.extend<object, { kitServer: string }>({
@@ -40,7 +41,7 @@ test('the popover opens below the trigger with right edges aligned, and an actio
   await page.locator('#pop-trigger').tap();
   const box = page.locator('#pop .zo-popover__box');
   await expect(box).toHaveClass(/zo-popover__box--shown/);
-  await page.waitForTimeout(150);
+  await animationsSettled(page);
   const t = (await page.locator('#pop-trigger').boundingBox())!;
   const b = (await box.boundingBox())!;
   expect(Math.abs(b.x + b.width - (t.x + t.width))).toBeLessThan(1);
@@ -55,12 +56,16 @@ test('the popover opens below the trigger with right edges aligned, and an actio
 test('tapping a tab slides the underline under it and scrolls it to the middle', async ({ page }) => {
   await page.locator('.zo-navbar__item', { hasText: '专题' }).tap();
   const strip = page.locator('.zo-navbar__strip');
-  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
-  await page.waitForTimeout(600);
-  const s = (await strip.boundingBox())!;
-  const tab = (await page.locator('.zo-navbar__item', { hasText: '专题' }).boundingBox())!;
+  const tabBox = page.locator('.zo-navbar__item', { hasText: '专题' });
+  // The strip scrolls smoothly and the line slides: measured until both have come to rest there.
+  await expect.poll(async () => {
+    const s = (await strip.boundingBox())!;
+    const tab = (await tabBox.boundingBox())!;
+    return Math.abs(tab.x + tab.width / 2 - (s.x + s.width / 2));
+  }).toBeLessThan(2);
+  await animationsSettled(page);
+  const tab = (await tabBox.boundingBox())!;
   const line = (await page.locator('.zo-navbar__line').boundingBox())!;
-  expect(Math.abs(tab.x + tab.width / 2 - (s.x + s.width / 2))).toBeLessThan(2);
   expect(Math.abs(line.x + line.width / 2 - (tab.x + tab.width / 2))).toBeLessThan(1);
 });
 
@@ -76,7 +81,7 @@ test('dragging the alphabet strip picks the letter it comes to rest on', async (
   await touch('touchEnd', 220);
   // 80 px to the left lies between the third and fourth letters; a leftward drag rests on the further one.
   await expect(page.locator('#letter')).toHaveText('D');
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   const disc = (await page.locator('.zo-scroll-alphabet__disc').boundingBox())!;
   const c = (await page.locator('.zo-scroll-alphabet__cell', { hasText: 'D' }).boundingBox())!;
   expect(Math.abs(c.x + c.width / 2 - (disc.x + disc.width / 2))).toBeLessThan(1);

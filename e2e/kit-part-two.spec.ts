@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
-import { test as base, expect } from './fixtures';
+import { test as base, expect, animationsSettled } from './fixtures';
+import { longPress } from './gestures';
 
 // The kit's upload, share, poster and comment components on a test-only page that this spec's own dev server
 // serves (never built); its API calls go through the dev server to this worker's reference server.
@@ -40,15 +41,6 @@ async function open(page: Page, kitServer: string, server: { fixture(path: strin
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
-/** A finger held still on the element for the long-press delay. */
-async function longPress(page: Page, cdp: CDPSession, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 10) };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(700);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test('a picked picture uploads to the server and the form gets its stored address', async ({ page, kitServer, server }) => {
   await open(page, kitServer, server);
   await page.locator('#upload input[type="file"]').setInputFiles(PICTURE);
@@ -79,7 +71,7 @@ test('"复制链接" copies the mobile web link of the artwork', async ({ page, 
   await open(page, kitServer, server);
   await page.locator('#open-share').tap();
   await expect(page.locator('.zo-share__title')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.locator('[data-target="复制链接"]').tap();
   await expect(toast(page, '复制链接成功')).toBeVisible();
   await expect(page.locator('.zo-share')).toBeHidden();
@@ -90,7 +82,7 @@ test('the poster is drawn from the action sheet and saved as a JPEG download', a
   await open(page, kitServer, server);
   await page.locator('#open-action').tap();
   await expect(page.locator('.zo-action__item', { hasText: '生成海报' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.locator('.zo-action__item', { hasText: '生成海报' }).tap();
   const box = page.locator('.zo-poster__box');
   await expect(box).not.toHaveClass(/offscreen/);
@@ -98,7 +90,7 @@ test('the poster is drawn from the action sheet and saved as a JPEG download', a
   const frame = (await box.boundingBox())!;
   expect(frame.x).toBeGreaterThanOrEqual(0);
   expect(Math.round(frame.width)).toBe(412 - 64);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存图片' }).tap();
   const file = await (await download).path();
@@ -128,7 +120,6 @@ test('the colour-card form takes a name of at most ten characters', async ({ pag
 
 test('comments are sent, answered and deleted against the server, and the count follows', async ({ page, kitServer, server }) => {
   const me = await open(page, kitServer, server);
-  const cdp = await page.context().newCDPSession(page);
   await page.locator('.zo-footer__stub').tap();
   const sheet = page.locator('.zo-comment');
   await expect(sheet).toBeVisible();
@@ -151,14 +142,13 @@ test('comments are sent, answered and deleted against the server, and the count 
   await expect(answer).toBeVisible();
   await expect(header).toHaveText(`${before + 1} 条评论`);
   await expect(field).toHaveAttribute('placeholder', '正在等待你的妙评...');
-  await page.waitForTimeout(300);
 
   // The send's toast lies over the middle of the list until it fades.
   await expect(page.locator('.van-toast')).toBeHidden();
-  await longPress(page, cdp, answer);
+  await longPress(page, answer);
   const sheetItems = page.locator('.van-action-sheet__item');
   await expect(sheetItems).toHaveText(['复制', '踩评论', '删除']);
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await page.locator('.van-action-sheet__item', { hasText: '删除' }).tap();
   await expect(toast(page, '删除成功')).toBeVisible();
   await expect(answer).toHaveCount(0);
@@ -184,7 +174,7 @@ test('the emoji panel takes the keyboard\'s place and writes at the caret', asyn
   await sheet.locator('.zo-comment-box__toggle').tap();
   await expect(sheet.locator('.zo-emoji')).toBeVisible();
   await expect(sheet.locator('.zo-comment-box__toggle')).toHaveClass(/icon-jianpan/);
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   const first = sheet.locator('.zo-emoji__cell').first();
   const emoji = (await first.textContent()) ?? '';
   await first.tap();

@@ -1,9 +1,10 @@
 import { resolve } from 'node:path';
 import jsQR from 'jsqr';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, onScreen, test, type ServerHandle } from './fixtures';
 import { signIn } from './explore-helpers';
 import { expectAccessible } from './healing-helpers';
+import { longPress } from './gestures';
 
 // Notes on artworks: the list, writing with the one draft, the details with comments and poster, the comment page.
 const LIST = 'pages/work/notes/index';
@@ -324,16 +325,6 @@ test.describe('one note', () => {
     await expect(cards(page).first()).toContainText('2评论');
   });
 });
-
-/** A finger held still on the element for the long-press delay. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 10) };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(700);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('deleting the only comment shows the empty text and the card counts 0', async ({ page, server }) => {
   const token = await signIn(page, server, '13800023105');

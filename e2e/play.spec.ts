@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, framesPainted } from './fixtures';
 import { calledPath, openPlayTab, recordCalls, signInAs, swipe } from './play-helpers';
 
 const underline = (page: import('@playwright/test').Page) =>
@@ -78,15 +78,21 @@ test.describe('games section', () => {
     await expect(page.getByTestId('game-card')).toHaveCount(12);
     // "全部" asked without a category.
     expect(calledPath(calls, '/artGame/getArtGameList').some((r) => !new URL(r.url()).searchParams.has('category'))).toBe(true);
+    // The earlier chip's reply is held until the newer list shows.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/artGame\/getArtGameList\?category=2$/, async (route) => {
-      await new Promise((r) => setTimeout(r, 1500));
+      await held;
       await route.continue();
     });
     await page.locator('.play-tag', { hasText: '拼图' }).click();
     await page.locator('.play-tag', { hasText: '测评' }).click();
     await expect(page.getByTestId('game-card')).toHaveCount(3);
     await expect(page.getByTestId('game-card').first()).toContainText('拍照识画');
-    await page.waitForTimeout(1800);
+    const late = page.waitForResponse(/\/artGame\/getArtGameList\?category=2$/);
+    release();
+    await late;
+    await framesPainted(page);
     await expect(page.getByTestId('game-card')).toHaveCount(3);
     await expect(page.getByTestId('game-card').filter({ hasText: '名画拼图' })).toHaveCount(0);
     await expect(page.getByTestId('play-section-1').locator('.play-tag--active')).toHaveText('测评');

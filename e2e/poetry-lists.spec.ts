@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, onScreen } from './fixtures';
+import { test, expect, onScreen, framesPainted } from './fixtures';
 import { drag, openFeed, signIn } from './explore-helpers';
 
 // Journeys of the poetry lists: poems by genre page by page, the periods from the drawer, the classes of the
@@ -174,9 +174,10 @@ test.describe('classes', () => {
     await classify.locator('.zo-menu__item', { hasText: '词牌' }).click();
     await classify.locator('.zo-menu__item', { hasText: '名山' }).click();
     await expect(classify.getByTestId('class-tile').locator('.class-tile__label')).toHaveText(['泰山', '庐山', '华山', '富士山']);
-    await page.waitForTimeout(800);
+    // The two overtaken requests end as cancelled, and nothing of theirs lands.
+    await expect.poll(() => failed).toEqual(['5', '6']);
+    await framesPainted(page);
     await expect(classify.getByTestId('class-tile').locator('.class-tile__label')).toHaveText(['泰山', '庐山', '华山', '富士山']);
-    expect(failed).toEqual(['5', '6']);
 
     refuseNext = true;
     await classify.locator('.zo-menu__item', { hasText: '城市' }).click();

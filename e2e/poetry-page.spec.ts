@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, onScreen } from './fixtures';
+import { test, expect, onScreen, framesPainted } from './fixtures';
 import { activeCell, drag, openFeed, signIn, swipeToCard } from './explore-helpers';
 
 // Journeys of the poem page: from the feed and back, sections and chips, reading settings that survive a
@@ -215,7 +215,7 @@ test.describe('comments, favourites, tags and the author', () => {
     await expect(line).toHaveText('[汉]\u00a0佚名');
     await expect(line).toHaveCSS('text-decoration-line', 'none');
     await line.click();
-    await page.waitForTimeout(300);
+    await framesPainted(page);
     await expect(page).toHaveURL(/#\/pages\/poetry\/index\?id=53$/);
   });
 
@@ -256,6 +256,7 @@ test.describe('recitation', () => {
     await button.click();
     await expect(button).toHaveAttribute('aria-pressed', 'false');
     const paused = await label.textContent();
+    // Over a second of waiting, a paused recitation does not move: the time is the input.
     await page.waitForTimeout(1200);
     await expect(label).toHaveText(paused!);
     await button.click();

@@ -205,6 +205,7 @@ test.describe('gold coins', () => {
     await expect(overlay).toContainText('秒后可获得奖励');
     await overlay.getByRole('button', { name: '关闭视频' }).tap();
     await expect(overlay).toBeHidden();
+    // As long as the video would have run on: the time is the input, and no reward comes in it.
     await page.waitForTimeout(2500);
     await expect(row).toContainText('每日观看视频(0/10)');
     await expect(chip(page, EARN_GOLD)).toContainText('7');

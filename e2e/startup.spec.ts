@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, framesPainted } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const HOME = '[data-route="pages/tabBar/explore/explore"]';
@@ -37,7 +37,7 @@ test.describe('launch links', () => {
     await signedInAs(page, await newToken(server, '13800002001'));
     await page.goto(launchLink('velmora://open/pages/work/index?id=1'));
     await expect(page.locator(HOME)).toHaveCount(1);
-    await page.waitForTimeout(800);
+    await framesPainted(page);
     await expect(page.locator('[data-route="pages/work/index"]')).toHaveCount(0);
     await expect(page.locator('[data-route="pages/login/login"]')).toHaveCount(0);
   });
@@ -45,7 +45,7 @@ test.describe('launch links', () => {
   test('a link to a tab page opens nothing on top of home', async ({ page }) => {
     await page.goto(launchLink('velmora://redirect/pages/tabBar/my/my'));
     await expect(page.locator(HOME)).toHaveCount(1);
-    await page.waitForTimeout(800);
+    await framesPainted(page);
     await expect(page.locator('[data-route="pages/tabBar/my/my"]')).toHaveCount(0);
   });
 });
@@ -106,7 +106,7 @@ test.describe('update prompt', () => {
     await page.reload();
     await asked;
     await expect(page.locator(HOME)).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await framesPainted(page);
     await expect(page.locator(UPDATE)).toHaveCount(0);
   });
 
@@ -135,7 +135,7 @@ test.describe('update prompt', () => {
       const asked = page.waitForResponse((r) => r.url().includes('/versionManage/lastVersionByType'));
       await page.goto('/');
       await asked;
-      await page.waitForTimeout(500);
+      await framesPainted(page);
       await expect(page.locator(HOME)).toHaveCount(1);
       await expect(page.locator(UPDATE)).toHaveCount(0);
     });

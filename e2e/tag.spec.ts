@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, framesPainted } from './fixtures';
 import { calledPath, recordCalls } from './play-helpers';
 
 const launchLink = (target: string) => `/?launch=${encodeURIComponent(`velmora://redirect${target}`)}`;
@@ -27,7 +27,7 @@ test.describe('tag page', () => {
     await expect(cards).toHaveCount(23);
     await expect(page.locator('.zo-list-state__footer')).toHaveAttribute('data-state', 'nomore');
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await framesPainted(page);
     const pages = calledPath(calls, '/label/works').map((r) => new URL(r.url()).searchParams.get('pageNum'));
     expect(pages).toEqual(['1', '2', '3']);
     // The order row stays at the top while the cards scroll under it.

@@ -36,6 +36,8 @@ export const press: Directive<HTMLElement, number | string | boolean | undefined
       if (!state.pressed) state.restoreOpacity = el.style.opacity;
       state.pressed = true;
       el.style.opacity = PRESSED_OPACITY;
+      // Marks the passing look, so that a check of the page's colours can wait for its end.
+      el.dataset.pressed = '';
     };
     const up = () => {
       if (!state.pressed) return;
@@ -43,6 +45,7 @@ export const press: Directive<HTMLElement, number | string | boolean | undefined
       state.timer = setTimeout(() => {
         state.pressed = false;
         el.style.opacity = state.restoreOpacity;
+        delete el.dataset.pressed;
       }, state.hold);
     };
     const downEvents = ['pointerdown'];

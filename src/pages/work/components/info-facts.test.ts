@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ArtworkDetails } from '@/types/artwork';
-import { collectAfter, featureButtons, likeAfterReply, switchedOn, tagsOf } from './info-facts';
+import { collectAfter, featureButtons, switchedOn, tagsOf } from './info-facts';
 
 describe('feature switches', () => {
   it.each([
@@ -30,19 +30,6 @@ describe('tags', () => {
       textureName: [{ dictLabel: '', dictValue: 'b' }, { dictLabel: '布面油画', dictValue: 'c' }],
     };
     expect(tagsOf(details)).toEqual(['印象派', '布面油画']);
-  });
-});
-
-describe('like after the server answers', () => {
-  it.each([
-    ['accepted like', { likeStatus: false, likeAmount: 3 }, 0, { likeStatus: true, likeAmount: 4 }],
-    ['accepted unlike', { likeStatus: true, likeAmount: 3 }, 0, { likeStatus: false, likeAmount: 2 }],
-    ['accepted unlike at 0 stays at 0', { likeStatus: true, likeAmount: 0 }, 0, { likeStatus: false, likeAmount: 0 }],
-    ['refused like changes nothing', { likeStatus: false, likeAmount: 3 }, 3001, { likeStatus: false, likeAmount: 3 }],
-    ['refused unlike changes nothing', { likeStatus: true, likeAmount: 3 }, 10000, { likeStatus: true, likeAmount: 3 }],
-    ['no answer changes nothing', { likeStatus: false, likeAmount: 3 }, undefined, { likeStatus: false, likeAmount: 3 }],
-  ])('%s', (_case, state, code, expected) => {
-    expect(likeAfterReply(state, code)).toEqual(expected);
   });
 });
 

@@ -1,10 +1,9 @@
-// What the artwork's info sheet derives from its record: chips, feature buttons, the like outcome.
+// What the artwork's info sheet derives from its record: chips and feature buttons.
 import type { ArtworkDetails } from '@/types/artwork';
 import type { DictValueRecord } from '@/types/catalogue';
-import { likeFlipped, switchedOn, type LikeState } from '@/codes/utils/detail-counts';
+import { switchedOn } from '@/codes/utils/detail-counts';
 
 export { collectAfter, switchedOn } from '@/codes/utils/detail-counts';
-export type { LikeState };
 
 type DictField = 'styleName' | 'literatureName' | 'textureName';
 const DICT_FIELDS: DictField[] = ['styleName', 'literatureName', 'textureName'];
@@ -40,11 +39,3 @@ export function featureButtons(details: ArtworkDetails): FeatureButton[] {
   return FEATURES.filter((f) => f.key === 'sound' || switchedOn(details[f.key]));
 }
 
-/**
- * The like state after the server's answer: flipped only when the server accepted the toggle (code 0);
- * a refusal or no answer leaves it as it was. The count never goes below 0.
- */
-export function likeAfterReply(state: LikeState, code: number | undefined): { likeStatus: boolean; likeAmount: number } {
-  if (code !== 0) return { likeStatus: Boolean(state.likeStatus), likeAmount: Number(state.likeAmount) || 0 };
-  return likeFlipped(state);
-}
