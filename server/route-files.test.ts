@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from './test-support';
 
 // The handler of a server path is found by searching the server for the path: every route is registered with
 // its path written out (a path constant counts, written out where it is defined; a path with parameters counts
-// by its fixed part), and every test-only route is
+// by its fixed part; a table of module prefixes with `${prefix}/path` too), and every test-only route is
 // registered in routes/test-fixtures.ts.
 const PREFIXES = ['/art_app', '/standin'];
 const TEST_ROUTES_FILE = 'routes/test-fixtures.ts';
@@ -47,7 +47,8 @@ afterAll(() => server.close());
 
 describe('finding the handler of a server path', () => {
   it('every route is written out in the file that registers it, and every test-only route in one file', () => {
-    const written = writtenPaths(sources());
+    const all = sources();
+    const written = writtenPaths(all);
     const problems: string[] = [];
     for (const [, path] of server.app.printRoutes({ commonPrefix: false }).matchAll(/── (\/\S+) \(/g)) {
       const prefix = PREFIXES.find((p) => path.startsWith(`${p}/`));
@@ -56,6 +57,9 @@ describe('finding the handler of a server path', () => {
       // A path with parameters may be found by its fixed part ("/media-video" for "/media-video/:file").
       const fixed = local.replace(/(\/:[^/]+)+$/, '');
       const files = new Set([local, path, fixed].flatMap((form) => [...(written.get(form) ?? [])]));
+      // A table of module prefixes with their paths written after them (`${prefix}/deal`) counts too.
+      const [, head, rest] = /^(\/[^/]+)(\/.*)$/.exec(fixed) ?? [];
+      for (const { file, text } of all) if (head && text.includes(`'${head}'`) && text.includes(`}${rest}\``)) files.add(file);
       if (!files.size) problems.push(`${path}: not written out anywhere`);
       else if (local.startsWith('/__test/') && !files.has(TEST_ROUTES_FILE)) problems.push(`${path}: a test-only route outside ${TEST_ROUTES_FILE}`);
     }
