@@ -6,7 +6,7 @@ import { press } from '@/components/press/press';
 
 // The puzzle page over a real board, with the server's deals and the record calls given by the test.
 const deal = vi.fn();
-const save = vi.fn(() => Promise.resolve({ code: 0 }));
+const save = vi.fn((_record: unknown) => Promise.resolve({ code: 0 }));
 vi.mock('@/codes/api', async () => ({
   ...(await vi.importActual<typeof import('@/codes/api/reply')>('@/codes/api/reply')),
   $api: {

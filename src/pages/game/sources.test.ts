@@ -7,7 +7,7 @@ import { press } from '@/components/press/press';
 const api = {
   selectRandomAppList: vi.fn(),
   getArtGameDetails: vi.fn(),
-  updGamePlayAmount: vi.fn(() => Promise.resolve({ code: 0 })),
+  updGamePlayAmount: vi.fn((_body: unknown) => Promise.resolve({ code: 0 })),
 };
 vi.mock('@/codes/api', async () => ({
   ...(await vi.importActual<typeof import('@/codes/api/reply')>('@/codes/api/reply')),
