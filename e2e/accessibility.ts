@@ -21,6 +21,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   { rule: 'color-contrast', selector: '.zo-form-item__value', reason: 'the settings row names "#999" for its placeholder and takes the value colour from its page' },
   { rule: 'color-contrast', selector: '.flow-card__author', reason: 'the artwork waterfall names "#999" for its author line' },
   { rule: 'color-contrast', selector: '.zo-navbar__item', reason: 'the tab strip names "#999999" for the tabs not chosen' },
+  { rule: 'color-contrast', selector: '.zo-description__label', reason: 'the fact list names "#999" for its labels' },
   { rule: 'color-contrast', selector: '.class-tile__count', reason: 'the classification tiles name "#999" for their counts' },
   { rule: 'color-contrast', selector: '.evaluation-item', reason: 'the quiz result names "#3296FA" and "#19BD7B" under its white counts' },
   {

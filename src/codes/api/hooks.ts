@@ -75,7 +75,8 @@ function toast(title: string): void {
 
 let loginOpening = false;
 
-function forgetUserAndOpenLogin(): void {
+/** What a reply with code 3001 does; uploads, which bypass the reply hook, call it themselves. */
+export function forgetUserAndOpenLogin(): void {
   void store?.dispatch('user/clearUserInfo');
   // Several calls can answer 3001 together; the sign-in page opens once.
   if (loginOpening) return;

@@ -72,7 +72,7 @@ export const descriptorTables = collectModules<DescriptorTable>(
 // The tables are typed module by module above; the folder scan cannot know their names.
 export const $api = buildApi(descriptorTables, request) as unknown as ApiObject;
 
-export { bindRequestStore, type RequestStoreBinding } from './hooks';
+export { bindRequestStore, forgetUserAndOpenLogin, type RequestStoreBinding } from './hooks';
 export { isOk, replyCode, replyData, replyList } from './reply';
 export { Request, isCompleteURL } from './request';
 export { PendingRequests, pendingRequests } from './pending';

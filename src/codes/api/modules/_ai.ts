@@ -7,16 +7,27 @@ import { endpoint } from '../types';
 
 const FORM = ContentType.FORM_DATA;
 
+/** A painting request; a retake sends the result page's query as it stands, so its values may be texts. */
 export interface PaintingOrder {
   prompt: string;
-  configId: Id;
-  num: 1;
-  changeDegree: number;
-  width: number;
-  height: number;
+  /** The painting form's size; the paint-alike sends none. */
+  configId?: Id;
+  /** 1 to 4 pictures. */
+  num: number | string;
+  changeDegree: number | string;
+  width?: number | string;
+  height?: number | string;
   /** A paint-alike also sends the artwork. */
   imageUrl?: string;
   workId?: Id;
+  [field: string]: string | number | undefined;
+}
+
+/** The form and the mode are sent as numbers, also when a page read them from its query. */
+export interface PoemOrder {
+  title: string;
+  type: number;
+  acrostic: number;
 }
 
 export default {
@@ -34,7 +45,7 @@ export default {
   delPaintingWork: endpoint<{ id: Id }, unknown>({ url: '/aiPaintingWork/delAiPainting', method: 'GET', loading: true }),
   similarworksAiStyle: endpoint<{ worksId: Id }, unknown>({ url: '/aiPaintingWork/similarworksAiStyle', method: 'GET', loading: true }),
   getExample: endpoint<undefined, { dictLabel: string }>({ url: '/example/getExample', method: 'GET', loading: false }),
-  writePoetry: endpoint<{ title: string; type: number; acrostic: 0 | 1 }, AiPoemRecord>({ url: '/poeticCreation/write', method: 'POST', loading: false }),
+  writePoetry: endpoint<PoemOrder, AiPoemRecord>({ url: '/poeticCreation/write', method: 'POST', loading: false }),
   getAiPoemsList: endpoint<PageParams, PagedData<AiPoemRecord>>({ url: '/aiPoems/getAiPoemsList', method: 'GET', loading: false }),
   delAiPoems: endpoint<{ id: Id }, unknown>({ url: '/aiPoems/delAiPoems', method: 'GET', loading: true }),
 };

@@ -1,0 +1,75 @@
+// One poll chain of one painting task: asks at once, then at every tick while the task runs. A request that
+// fails in transport is tried again at the next tick, and the chain gives up after three such failures in a
+// row. Stopping (the page or list goes) cancels the pending tick and drops late replies.
+import { isOk } from '@/codes/api';
+import type { PaintingTaskResult } from '@/types/ai';
+import type { ReplyEnvelope } from '@/types/envelope';
+
+export const FAILURES_BEFORE_GIVING_UP = 3;
+export const RUNNING = 'RUNNING';
+
+export interface PollChainOptions {
+  intervalMs: number;
+  ask: () => Promise<ReplyEnvelope<PaintingTaskResult> | undefined>;
+  /** A reply with code 0; the chain goes on while its task runs. */
+  onResult: (result: PaintingTaskResult) => void;
+  /** A reply with another code: the chain ends. */
+  onRefused?: () => void;
+  /** Three transport failures in a row: the chain ends. */
+  onGaveUp?: () => void;
+}
+
+export interface PollChain {
+  start(): void;
+  stop(): void;
+}
+
+export function createPollChain(options: PollChainOptions): PollChain {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let generation = 0;
+  let failures = 0;
+
+  async function ask(mine: number): Promise<void> {
+    let reply: ReplyEnvelope<PaintingTaskResult> | undefined;
+    let failed = false;
+    try {
+      reply = await options.ask();
+      // No envelope (an HTTP status other than 200) counts as a failed request.
+      failed = reply === undefined;
+    } catch {
+      failed = true;
+    }
+    if (mine !== generation) return;
+    if (failed) {
+      failures += 1;
+      if (failures >= FAILURES_BEFORE_GIVING_UP) options.onGaveUp?.();
+      else next(mine);
+      return;
+    }
+    failures = 0;
+    if (!isOk(reply)) {
+      options.onRefused?.();
+      return;
+    }
+    const result = reply.data ?? {};
+    options.onResult(result);
+    if (result.task_status === RUNNING) next(mine);
+  }
+
+  function next(mine: number): void {
+    timer = setTimeout(() => void ask(mine), options.intervalMs);
+  }
+
+  return {
+    start() {
+      clearTimeout(timer);
+      failures = 0;
+      generation += 1;
+      void ask(generation);
+    },
+    stop() {
+      clearTimeout(timer);
+      generation += 1;
+    },
+  };
+}
