@@ -94,9 +94,9 @@ test.describe('the painting form', () => {
       const fields: string[] = [];
       (window as unknown as { __formFields: string[] }).__formFields = fields;
       const append = FormData.prototype.append;
-      FormData.prototype.append = function (this: FormData, name: string, value: string | Blob, filename?: string) {
-        fields.push(name);
-        return filename === undefined ? append.call(this, name, value) : append.call(this, name, value as Blob, filename);
+      FormData.prototype.append = function (this: FormData, ...args: [string, Blob, string?]) {
+        fields.push(args[0]);
+        return append.apply(this, args);
       } as typeof FormData.prototype.append;
     });
     await openForm(page, server, '13800026004');
