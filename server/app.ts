@@ -13,6 +13,7 @@ import { seedNotes } from './db/seed/notes-seed';
 import { userIdByPhone } from './signin/accounts';
 import { loadLocalSetup } from './local-setup';
 import { seedPlay } from './db/seed/play';
+import { seedPodcasts } from './db/seed/podcasts';
 import { seedPuzzles } from './db/seed/puzzle-seed';
 import { seedHealing } from './db/seed/healing';
 import { seedPoetry } from './db/seed/poetry';
@@ -75,6 +76,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   seedSquareAlbums(db);
   seedDemoFavourites(db, demoPhone ? userIdByPhone(db, demoPhone) : null);
   await seedPlay(db, ctx.catalogueMediaDir, soundDirOf(ctx));
+  await seedPodcasts(db, soundDirOf(ctx));
   seedPuzzles(db);
   await seedHealing(db, ctx.catalogueMediaDir, soundDirOf(ctx));
   await seedPoetry(db, soundDirOf(ctx));

@@ -17,10 +17,10 @@ export function relatedAudioRoutes(api: FastifyInstance, ctx: ServerContext): vo
     const switchColumn = content.table === 'artworks' ? 'audio_switch' : 'audio_program_switch';
     const row = ctx.db.prepare(`SELECT ${switchColumn} AS guided FROM ${content.table} WHERE id = ?`).get(id) as { guided: number } | undefined;
     if (!row || Number(row.guided) !== 1) return ok([]);
-    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM audio_programs WHERE kind = ?').get(content.kind) as { n: number };
+    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM audio_programs WHERE kind = ? AND announce_days IS NULL').get(content.kind) as { n: number };
     if (n === 0) return ok([]);
     const rows = ctx.db
-      .prepare('SELECT * FROM audio_programs WHERE kind = ? ORDER BY id LIMIT ? OFFSET ?')
+      .prepare('SELECT * FROM audio_programs WHERE kind = ? AND announce_days IS NULL ORDER BY id LIMIT ? OFFSET ?')
       .all(content.kind, RELATED_COUNT, id % Math.max(n - RELATED_COUNT + 1, 1)) as Parameters<typeof programRecord>[0][];
     return ok(rows.map(programRecord));
   });

@@ -3,17 +3,38 @@ import type { Id, OpenRecord } from './common';
 
 export interface AudioProgramRecord extends OpenRecord {
   id: Id;
-  imgUrl?: string;
-  programGatherName?: string;
   title?: string;
+  /** The speaker line. */
+  subhead?: string;
+  imgUrl?: string;
+  audioUrl?: string;
   /** Seconds. */
   audioFileTime?: number;
+  programGatherId?: Id;
+  programGatherName?: string;
   playAmount?: number;
   commentAmount?: number;
+  likeAmount?: number;
+  likeStatus?: boolean;
+  /** Publication date of an announced episode. */
   issueTime?: string;
+  /** 1 about an artwork, 2 about a poem. */
+  type?: number;
+  relevanceName?: string;
+  relevanceAuthorName?: string;
+  /** The artwork's picture address, or the poem's text. */
+  relevanceContent?: string;
 }
 
-export type ProgramGatherRecord = OpenRecord & { id: Id };
+/** A programme: a series of episodes. */
+export interface ProgramGatherRecord extends OpenRecord {
+  id: Id;
+  title?: string;
+  imgUrl?: string;
+  introduce?: string;
+  /** Episodes published so far. */
+  updatedAmount?: number;
+}
 
 /** A white-noise set or a music set. */
 export interface HealingSet extends OpenRecord {

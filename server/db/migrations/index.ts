@@ -15,6 +15,7 @@ import { healing } from './110-healing';
 import { goldAndExploreQuiz } from './120-gold-and-explore-quiz';
 import { catalogueRevision } from './130-catalogue-revision';
 import { albumLikes } from './170-album-likes';
+import { podcastProgrammes } from './180-podcast-programmes';
 import { aiStudio } from './190-ai-studio';
 import { puzzles } from './200-puzzles';
 import type { Migration } from './types';
@@ -22,4 +23,4 @@ import type { Migration } from './types';
 // Applied in this order; a released migration is never edited, only followed by a new one.
 export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage,
   singleUseTokens, limits, poemPage, realName, notes, healing, goldAndExploreQuiz, catalogueRevision,
-  albumLikes, aiStudio, puzzles];
+  albumLikes, podcastProgrammes, aiStudio, puzzles];
