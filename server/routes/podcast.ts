@@ -72,10 +72,12 @@ const EPISODES = `
 const PUBLISHED = 'a.announce_days IS NULL';
 
 /** Orders of the podcast list: 1 newest, 2 most played, 3 announced (soonest first). */
-const LIST_ORDER: Record<1 | 2 | 3, string> = {
-  1: `${PUBLISHED} ORDER BY a.sort DESC, a.id DESC`,
-  2: `${PUBLISHED} ORDER BY a.play_amount DESC, a.id DESC`,
-  3: 'a.announce_days IS NOT NULL ORDER BY a.announce_days, a.id',
+type SortType = 1 | 2 | 3;
+const LIST_ROWS: Record<SortType, string> = { 1: PUBLISHED, 2: PUBLISHED, 3: 'a.announce_days IS NOT NULL' };
+const LIST_ORDER: Record<SortType, string> = {
+  1: 'a.sort DESC, a.id DESC',
+  2: 'a.play_amount DESC, a.id DESC',
+  3: 'a.announce_days, a.id',
 };
 
 const MAX_SIZE = 20;
@@ -96,16 +98,16 @@ export function podcastRoutes(api: FastifyInstance, ctx: ServerContext): void {
   // The newest episodes of one kind (1 paintings, 2 poems) for the play tab.
   api.get<{ Querystring: { type?: string; size?: string } }>('/home/audio-program', async (request) => {
     const { type: kind, size } = checkInput(request.query, { type: KIND(), size: whole({ min: 1, max: MAX_SIZE }).or(3) });
-    const rows = ctx.db.prepare(`${EPISODES} WHERE a.kind = ? AND ${LIST_ORDER[1]} LIMIT ?`).all(kind, size) as ProgramRow[];
+    const rows = ctx.db.prepare(`${EPISODES} WHERE a.kind = ? AND ${PUBLISHED} ORDER BY ${LIST_ORDER[1]} LIMIT ?`).all(kind, size) as ProgramRow[];
     return ok(rows.map(programRecord));
   });
 
   api.get('/audio-program/page', async (request) => {
-    const { type: kind, sortType } = checkInput(request.query, { type: KIND(), sortType: oneOf([1, 2, 3], '参数 sortType 应为 1、2 或 3') });
+    const { type: kind, sortType } = checkInput(request.query, { type: KIND(), sortType: oneOf<SortType>([1, 2, 3], '参数 sortType 应为 1、2 或 3') });
     const { limit, offset } = checkPage(request.query, MAX_SIZE, MAX_SIZE);
-    const rows = ctx.db.prepare(`${EPISODES} WHERE a.kind = ? AND ${LIST_ORDER[sortType]} LIMIT ? OFFSET ?`).all(kind, limit, offset) as ProgramRow[];
+    const rows = ctx.db.prepare(`${EPISODES} WHERE a.kind = ? AND ${LIST_ROWS[sortType]} ORDER BY ${LIST_ORDER[sortType]} LIMIT ? OFFSET ?`).all(kind, limit, offset) as ProgramRow[];
     const { n } = ctx.db
-      .prepare(`SELECT COUNT(*) AS n FROM audio_programs a WHERE a.kind = ? AND ${LIST_ORDER[sortType].split(' ORDER BY')[0]}`)
+      .prepare(`SELECT COUNT(*) AS n FROM audio_programs a WHERE a.kind = ? AND ${LIST_ROWS[sortType]}`)
       .get(kind) as { n: number };
     return page(rows.map(programRecord), n);
   });
