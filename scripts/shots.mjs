@@ -50,8 +50,14 @@ async function main() {
     for (const route of routes) {
       await page.goto(`/#/${route}?${SAMPLE_QUERY}`);
       await page.reload();
+      // The page on screen, the splash gone, its first replies drawn and its opening animation over.
+      await page.locator('#velmora-splash').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
       await page.locator(`.vm-page[data-route="${route}"]:not([aria-hidden="true"])`).waitFor({ timeout: 10_000 }).catch(() => undefined);
-      await page.waitForLoadState('networkidle').catch(() => undefined);
+      await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
+      await page.evaluate(() => Promise.race([
+        Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+        new Promise((resolve) => setTimeout(resolve, 1500)),
+      ]));
       const file = join(OUT, `${route.replace(/\//g, '_')}.png`);
       await page.screenshot({ path: file });
       console.log(file);

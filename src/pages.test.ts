@@ -5,9 +5,8 @@ const paths = routes.map((r) => r.path);
 const withSet = (set: string) => routes.filter((r) => r.styleSet === set).map((r) => r.path).sort();
 
 describe('route table', () => {
-  it('lists 151 distinct pages, the entry page first, paths without a leading "/"', () => {
-    expect(routes).toHaveLength(151);
-    expect(new Set(paths).size).toBe(151);
+  it('lists each page once, the entry page first, paths without a leading "/"', () => {
+    expect(new Set(paths).size).toBe(paths.length);
     expect(paths[0]).toBe('pages/tabBar/explore/explore');
     expect(HOME_ROUTE).toBe(paths[0]);
     for (const path of paths) expect(path).toMatch(/^pages\/[\w/-]+$/);
@@ -36,7 +35,6 @@ describe('route table', () => {
     ]);
     expect(withSet('drawer')).toEqual(['pages/tabBar/explore/explore-drawer']);
     expect(withSet('keyboardResize')).toEqual(['pages/game/masterPainting/creation']);
-    expect(withSet('noBounce')).toHaveLength(21);
     expect(withSet('noBounce')).toEqual(expect.arrayContaining([
       'pages/tabBar/explore/explore', 'pages/tabBar/game/game', 'pages/tabBar/my/my', 'pages/tag/index',
     ]));

@@ -34,7 +34,7 @@ async function open(page: Page, kitServer: string, server: { fixture(path: strin
     localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));
     localStorage.setItem('app_store', JSON.stringify({ user: { token: record.token, userInfo: record } }));
   }, reply.data);
-  await page.goto(`${kitServer}e2e/pages/kit-part-two.html${query}`);
+  await page.goto(`${kitServer}e2e/pages/kit-sheets-and-uploads.html${query}`);
   await expect(page.locator('.zo-footer')).toBeVisible();
   return reply.data;
 }

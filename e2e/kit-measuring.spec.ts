@@ -22,7 +22,7 @@ const test = base.extend<object, { kitServer: string }>({
 });
 
 test.beforeEach(async ({ page, kitServer }) => {
-  await page.goto(`${kitServer}e2e/pages/kit-part-one.html`);
+  await page.goto(`${kitServer}e2e/pages/kit-measuring.html`);
   await expect(page.locator('.zo-navbar__item').first()).toBeVisible();
 });
 

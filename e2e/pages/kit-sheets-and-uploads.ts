@@ -3,6 +3,6 @@
 import { createApp } from 'vue';
 import '@/static/iconfont/iconfont.css';
 import { store, storeKey } from '@/codes/store';
-import Demo from './kit-part-two-demo.vue';
+import Demo from './kit-sheets-and-uploads-demo.vue';
 
 createApp(Demo).use(store, storeKey).mount('#app');
