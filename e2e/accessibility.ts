@@ -20,6 +20,11 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   { rule: 'color-contrast', selector: '.order-tabs__item', reason: 'the tag page names "#999999" for the order not chosen' },
   { rule: 'color-contrast', selector: '.zo-form-item__value', reason: 'the settings row names "#999" for its placeholder and takes the value colour from its page' },
   { rule: 'color-contrast', selector: '.flow-card__author', reason: 'the artwork waterfall names "#999" for its author line' },
+  {
+    rule: 'color-contrast',
+    selector: '.album-details__',
+    reason: 'the album page sets white text over its cover\'s own most frequent colour, which the picture decides',
+  },
   { rule: 'color-contrast', selector: '.zo-navbar__item', reason: 'the tab strip names "#999999" for the tabs not chosen' },
   { rule: 'color-contrast', selector: '.zo-description__label', reason: 'the fact list names "#999" for its labels' },
   { rule: 'color-contrast', selector: '.class-tile__count', reason: 'the classification tiles name "#999" for their counts' },

@@ -38,6 +38,7 @@ declare module 'vue' {
     ZoPopover: typeof import('./zo-popover/index.vue')['default'];
     ZoPosToogleIcon: typeof import('./zo-pos-toogle-icon/index.vue')['default'];
     ZoPoster: typeof import('./zo-poster/index.vue')['default'];
+    ZoPrivateRecommend: typeof import('./zo-private-recommend/index.vue')['default'];
     ZoReadMore: typeof import('./zo-read-more/index.vue')['default'];
     ZoRecommend: typeof import('./zo-recommend/index.vue')['default'];
     ZoResourceCard: typeof import('./zo-resource-card/index.vue')['default'];
@@ -52,6 +53,7 @@ declare module 'vue' {
     ZoToggleIcon: typeof import('./zo-toggle-icon/index.vue')['default'];
     ZoTouchbox: typeof import('./zo-touchbox/index.vue')['default'];
     ZoUpload: typeof import('./zo-upload/index.vue')['default'];
+    ZoUserGroup: typeof import('./zo-user-group/index.vue')['default'];
     ZoVornix: typeof import('./zo-vornix/index.vue')['default'];
     ZoWaterfall: typeof import('./zo-waterfall/index.vue')['default'];
     ZoWaterfallsFlow: typeof import('./zo-waterfalls-flow/index.vue')['default'];
