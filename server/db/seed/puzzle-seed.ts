@@ -49,10 +49,10 @@ export function seedPuzzles(db: Database, now = Date.now()): void {
           const side = difficulty + 2;
           for (let p = 0; p < PLAYERS_PER_BOARD && p < players.length; p++) {
             const player = players[(work * 7 + gameType * 3 + difficulty + p) % players.length];
-            // Harder boards take longer; times in whole hundredths, as the clock counts.
+            // Harder boards take more moves and longer thought; times in whole hundredths, as the clock counts.
             const steps = rng.int(side * side, side * side * 4);
-            const time = (steps * rng.int(60, 160)) - ((steps * 7) % 10);
-            record.run(player, work, gameType, difficulty, Math.round(time / 10) * 10, steps, now - rng.int(1, 30) * 86_400_000);
+            const time = Math.round((steps * rng.int(600, 1600)) / 10) * 10;
+            record.run(player, work, gameType, difficulty, time, steps, now - rng.int(1, 30) * 86_400_000);
           }
         }
       }
