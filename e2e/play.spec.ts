@@ -114,10 +114,10 @@ test.describe('podcast, visits and healing sections', () => {
   });
 
   test('visits: types switch the waterfall, and a late batch of the old type is set aside', async ({ page, server }) => {
-    const museums = (await (await fetch(`${server.baseURL}/art_app/culture/all-collection?size=50&type=2`)).json()) as {
+    const villas = (await (await fetch(`${server.baseURL}/art_app/culture/all-collection?size=50&type=2`)).json()) as {
       data: Array<{ collectionZhcnName: string }>;
     };
-    const museumNames = new Set(museums.data.map((p) => p.collectionZhcnName));
+    const villaNames = new Set(villas.data.map((p) => p.collectionZhcnName));
     // The first batch (type 1) is held until the user has picked the second type, whose batch is held in turn
     // until the old one has arrived: the old batch lands first, while the newer list is waiting.
     let releaseOld!: () => void;
@@ -138,16 +138,18 @@ test.describe('podcast, visits and healing sections', () => {
     await expect(page.getByTestId('city-tour').first()).toContainText('个地点');
     await oldAsked;
     const newAsked = page.waitForRequest(/\/culture\/all-collection\?.*type=2(&|$)/);
-    await page.locator('.play-tag', { hasText: '博物馆' }).click();
+    // All twelve place types are offered, each by its name.
+    await expect(page.getByTestId('visits-scroll').locator('.play-tag')).toHaveCount(12);
+    await page.locator('.play-tag', { hasText: '庄园别墅' }).click();
     await newAsked;
     const oldArrived = page.waitForEvent('requestfinished', (r) => /type=1(&|$)/.test(r.url()));
     releaseOld();
     await oldArrived;
     releaseNew();
     const cards = page.getByTestId('location-card');
-    await expect(cards).toHaveCount(Math.min(20, museums.data.length));
+    await expect(cards).toHaveCount(Math.min(20, villas.data.length));
     const titles = await cards.locator('.location-card__title').allTextContents();
-    expect(titles.filter((t) => !museumNames.has(t))).toEqual([]);
+    expect(titles.filter((t) => !villaNames.has(t))).toEqual([]);
   });
 
   test('visits: a failed batch ends its spinner, says so, and the next arrival at the bottom asks again', async ({ page }) => {

@@ -47,7 +47,11 @@ import { aiPaintingRoutes } from './routes/ai-painting';
 import { aiPoemRoutes } from './routes/ai-poems';
 import { poetryListRoutes } from './routes/poetry-lists';
 import { poetryPageRoutes } from './routes/poetry-page';
+import { personPageRoutes } from './routes/person-page';
+import { placePageRoutes } from './routes/place-page';
+import { cityTourRoutes } from './routes/city-tours';
 import { seedArticles } from './db/seed/artwork-articles';
+import { seedCityTours } from './db/seed/city-tours-seed';
 import { seedArtworkQuiz } from './db/seed/artwork-quiz';
 import { registerStandins } from './standins/register';
 import { applyLocalAdvertising } from './ads/local-advertising';
@@ -81,6 +85,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   await seedHealing(db, ctx.catalogueMediaDir, soundDirOf(ctx));
   await seedPoetry(db, soundDirOf(ctx));
   seedArticles(db);
+  await seedCityTours(db, ctx.catalogueMediaDir);
   seedArtworkQuiz(db);
   await seedExploreQuiz(db, { pictures: ctx.catalogueMediaDir, sounds: soundDirOf(ctx), videos: videoDirOf(ctx) });
   // Test servers start from the neutral settings; journeys switch rewarded videos on themselves.
@@ -120,6 +125,9 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       aiPoemRoutes(api, ctx);
       poetryPageRoutes(api, ctx);
       poetryListRoutes(api, ctx);
+      personPageRoutes(api, ctx);
+      placePageRoutes(api, ctx);
+      cityTourRoutes(api, ctx);
       registerExploreRoutes(api, ctx);
       // Unknown API paths answer an envelope, never the app's page.
       api.all('/*', async (_request, reply) => reply.code(404).send(fail('接口不存在', 404)));

@@ -22,6 +22,7 @@ import { setExploreFixture } from './explore';
 import { seedHealingCategory } from './healing-fixtures';
 import { seedLabelFixture } from './label-page';
 import { seedGenrePoems } from './poetry-lists';
+import { seedTourCity } from './city-tours';
 import { resetCounters } from '../limits/counters';
 import { readLimits, resetLimits, writeLimits } from '../limits/settings';
 import { join } from 'node:path';
@@ -77,6 +78,8 @@ export function testFixtureRoutes(api: FastifyInstance, ctx: ServerContext): voi
   api.post(`${TEST_PREFIX}/healing/category`, async (request) => seedHealingCategory(ctx, request.body));
 
   api.post(`${TEST_PREFIX}/poetry/genre`, async (request) => seedGenrePoems(ctx, request.body));
+
+  api.post(`${TEST_PREFIX}/culture/city`, async (request) => seedTourCity(ctx, request.body));
 
   api.post<{ Body: { phone?: unknown } }>(`${TEST_PREFIX}/login`, async (request) => {
     const phone = String(request.body?.phone ?? '');
