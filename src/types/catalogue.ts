@@ -38,20 +38,48 @@ export interface ArtworkRecord extends OpenRecord {
 
 export interface ArtistRecord extends OpenRecord {
   id: Id;
+  /** 1 a person; any other value an organisation. */
+  type?: number | string;
+  organizationTypeName?: string;
   authorZhcnName?: string;
   authorName?: string;
   authorImgUrl?: string;
+  achievement?: string;
   introduce?: string;
-  genreName?: string;
+  nationalityName?: string;
+  birthdate?: string;
+  diedate?: string;
+  setUpDate?: string;
+  /** 1 male, 2 female; empty when not recorded. */
+  sex?: number | string;
+  /** A list from the server; the person page joins the labels into a text. */
+  genreName?: string | DictValueRecord[];
+  domainName?: string | DictValueRecord[];
+  domain?: string;
+  labelName?: LabelRecord[];
+  likeStatus?: boolean;
+  likeAmount?: number;
+  collectionStatus?: boolean;
+  collectionAmount?: number;
 }
 
 export interface CollectionRecord extends OpenRecord {
   id: Id;
   collectionZhcnName?: string;
+  collectionName?: string;
   coverUrl?: string;
+  logoUrl?: string;
   introduce?: string;
   nationalityName?: string;
   area?: string;
+  typeName?: DictValueRecord[];
+  labelName?: LabelRecord[];
+  photoAlbumList?: string[];
+  type?: number | string;
+  likeStatus?: boolean;
+  likeAmount?: number;
+  collectionStatus?: boolean;
+  collectionAmount?: number;
 }
 
 /** A poem's genre: 1 诗, 2 词, 3 文, 4 曲, 5 赋. */
@@ -63,6 +91,7 @@ export interface PoetryRecord extends OpenRecord {
   authorName?: string;
   authorZhcnName?: string;
   dynastyName?: string;
+  dynasty?: string;
   kind?: PoetryKind;
   content?: string;
   labelName?: string[];
@@ -94,6 +123,7 @@ export type ExtendRecord = OpenRecord;
 export interface CultureExploreRecord extends OpenRecord {
   id: Id;
   city?: string;
+  introduce?: string;
   imgUrl?: string;
   placeView?: number;
 }

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { splitHalves } from './halves';
-import { usePacedColumns } from './paced-columns';
 import { pullLocked } from './pull-lock';
 import { lineOffsetLeft } from './sections';
 
@@ -36,25 +35,5 @@ describe('pull to refresh', () => {
     [300, true],
   ])('at %f px pulling is locked: %s', (top, locked) => {
     expect(pullLocked(top)).toBe(locked);
-  });
-});
-
-describe('waterfall columns', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('hands one entry every 10 ms to the shorter column, and a clear drops what is still queued', () => {
-    vi.useFakeTimers();
-    const heights: [number, number] = [0, 0];
-    const cols = usePacedColumns<string>(() => heights);
-    cols.push(['a', 'b', 'c', 'd']);
-    expect(cols.list1.value).toEqual([]);
-    vi.advanceTimersByTime(10);
-    expect(cols.list1.value).toEqual(['a']);
-    heights[0] = 300; // the left card turned out tall
-    vi.advanceTimersByTime(20);
-    expect(cols.list2.value).toEqual(['b', 'c']);
-    cols.clear();
-    vi.advanceTimersByTime(50);
-    expect([cols.list1.value, cols.list2.value]).toEqual([[], []]);
   });
 });

@@ -1,4 +1,5 @@
-// Two waterfall columns filled one entry at a time, each to the column that is shorter at that moment.
+// Two waterfall columns filled one entry at a time, each to the column that is shorter at that moment
+// (the play tab's visits and the city page).
 import { ref, type Ref } from 'vue';
 
 export interface PacedColumns<T> {
