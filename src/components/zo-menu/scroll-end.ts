@@ -1,25 +1,5 @@
-// Distance from the end at which a scroll area counts as scrolled to its end.
-export const LOWER_THRESHOLD_PX = 50;
-
-export interface ScrollPosition {
-  scrollTop: number;
-  clientHeight: number;
-  scrollHeight: number;
-}
-
-export function nearEnd(p: ScrollPosition, threshold = LOWER_THRESHOLD_PX): boolean {
-  return p.scrollTop + p.clientHeight >= p.scrollHeight - threshold;
-}
-
-/** Reports the end once each time the area comes within the threshold of it. */
-export function endWatcher(onEnd: () => void): (p: ScrollPosition) => void {
-  let wasNear = false;
-  return (p) => {
-    const near = nearEnd(p);
-    if (near && !wasNear) onEnd();
-    wasNear = near;
-  };
-}
+// The menu's end watch comes from the core; the centring offset of its left list is its own.
+export { endWatcher, LOWER_THRESHOLD_PX, nearEnd, type ScrollPosition } from '@/codes/utils/scroll-end';
 
 /** Offset that brings item `index` to the middle of the list, every item as tall as the first. */
 export function centringScrollTop(index: number, itemHeight: number, listHeight: number): number {
