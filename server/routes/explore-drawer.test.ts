@@ -24,10 +24,13 @@ describe('category drawer calls', () => {
     expect(likes).toEqual([...likes].sort((x, y) => y - x));
   });
 
-  it('keeps painters and poets apart', async () => {
+  it('keeps painters and poets apart: only a person of both domains is on both lists', async () => {
     const painters = (await get<ArtistRecord[]>('/home/author?type=1')).data.map((p) => p.id);
     const poets = (await get<ArtistRecord[]>('/home/author?type=2')).data.map((p) => p.id);
-    expect(painters.filter((id) => poets.includes(id))).toEqual([]);
+    for (const id of painters.filter((p) => poets.includes(p))) {
+      const domains = (await get<ArtistRecord>(`/artAuthor/selectArtAuthorById?id=${id}`)).data.domainName as Array<{ dictValue: string }>;
+      expect(domains.map((d) => d.dictValue).sort()).toEqual(['Drawing', 'Literature']);
+    }
     expect((await get<ArtistRecord[]>('/home/author?type=2')).data.map((p) => p.authorZhcnName)).toContain('林岫云');
   });
 

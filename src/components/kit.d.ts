@@ -58,5 +58,6 @@ declare module 'vue' {
     ZoWaterfall: typeof import('./zo-waterfall/index.vue')['default'];
     ZoWaterfallsFlow: typeof import('./zo-waterfalls-flow/index.vue')['default'];
     ZoWaterfallsFlowItem: typeof import('./zo-waterfalls-flow-item/index.vue')['default'];
+    ZoWorkRow: typeof import('./zo-work-row/index.vue')['default'];
   }
 }
