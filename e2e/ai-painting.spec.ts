@@ -155,3 +155,42 @@ test('the artwork sheet\'s "同款" opens the paint-alike with its prompt, which
   expect(['720*1280', '1280*720', '1024*1024']).toContain(`${body.width}*${body.height}`);
   await expect(folder(page).locator('.picture-folder__picture')).toBeVisible({ timeout: 15_000 });
 });
+
+test.describe('the result page when the state requests fail', () => {
+  const launchFolder = (taskId: number | string) =>
+    `/?launch=${encodeURIComponent(`velmora://redirect/pages/AI/painting/picture-folder?prompt=雪山&configId=1&num=1&changeDegree=5&width=768&height=768&taskId=${taskId}`)}`;
+
+  async function paintOne(server: ServerHandle, token: string): Promise<number> {
+    const res = await fetch(`${server.baseURL}/art_app/aiPaintingWork/aiPainting`, {
+      method: 'POST',
+      headers: { accessToken: token, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'prompt=%E9%9B%AA%E5%B1%B1&configId=1&num=1&changeDegree=5',
+    });
+    return ((await res.json()) as { data: number }).data;
+  }
+
+  test('three lost requests in a row show the network view; "重新加载" polls again', async ({ page, server }) => {
+    const token = await signInAs(page, server, '13800026007');
+    const taskId = await paintOne(server, token);
+    await server.fixture('/ai/idle');
+    await page.clock.install();
+    await page.route('**/aiPaintingWork/getImg**', (route) => route.abort());
+    await page.goto(launchFolder(taskId));
+    await expect(folder(page)).toBeVisible();
+    await page.clock.runFor(11_000);
+    const reload = folder(page).getByRole('button', { name: '重新加载' });
+    await expect(reload).toBeVisible();
+    await expect(folder(page).getByText('请检查您的网络连接或尝试重新加载')).toBeVisible();
+    await page.screenshot({ path: '/tmp/ai-painting-network.png' });
+    await page.unroute('**/aiPaintingWork/getImg**');
+    await reload.click();
+    await expect(folder(page).locator('.picture-folder__picture')).toBeVisible();
+  });
+
+  test('a refused state request gives way to the creation failure page', async ({ page, server }) => {
+    await signInAs(page, server, '13800026008');
+    await page.goto(launchFolder(999_999));
+    await expect(onScreen(page, 'pages/game/creation-result-failed')).toBeVisible();
+    await expect(page.locator(`[data-route="${FOLDER}"]`)).toHaveCount(0);
+  });
+});
