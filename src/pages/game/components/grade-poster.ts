@@ -29,6 +29,9 @@ function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: numb
 }
 
 export async function drawGradePoster(canvas: HTMLCanvasElement, p: GradePoster): Promise<void> {
+  // The artwork's picture must show: a poster without it is a failed drawing.
+  const picture = await loadImage(p.picture).catch(() => Promise.reject(new PosterPictureError(p.picture)));
+  const [avatar, badge, logo] = await Promise.all([p.avatar, '/static/game/ranking.png', '/static/game/share-logo.png'].map(optionalImage));
   const ratio = 2;
   const { width } = p;
   const height = GRADE_POSTER_HEIGHT;
@@ -40,9 +43,6 @@ export async function drawGradePoster(canvas: HTMLCanvasElement, p: GradePoster)
   if (!ctx) throw new Error('no 2d context');
   ctx.scale(ratio, ratio);
 
-  // The artwork's picture must show: a poster without it is a failed drawing.
-  const picture = await loadImage(p.picture).catch(() => Promise.reject(new PosterPictureError(p.picture)));
-  const [avatar, badge, logo] = await Promise.all([p.avatar, '/static/game/ranking.png', '/static/game/share-logo.png'].map(optionalImage));
 
   const ground = ctx.createLinearGradient(0, 0, width, 0);
   ground.addColorStop(0, 'rgb(255, 247, 240)');
