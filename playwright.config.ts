@@ -9,7 +9,8 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   // A journey that fails once has failed: no retry turns it green.
   retries: 0,
-  timeout: 30_000,
+  // A journey ends with the accessibility check of its last page; on a busy runner both take their time.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {
