@@ -40,8 +40,11 @@ test.describe('from the feed', () => {
     const card = activeCell(page);
     await expect(card.locator('[data-test="like"] img')).toHaveAttribute('src', '/static/explore/heart-2.png');
     const title = (await card.locator('.work-card__title').textContent())?.trim() ?? '';
+    // The count is read once the details reply has brought it.
+    const details = page.waitForResponse((r) => r.url().includes('/appArtWorks/selectArtWorksDetails'));
     await card.locator('.work-card__title').click();
     await expect(page.locator('.touch-info__title')).toHaveText(title);
+    await details;
     const before = Number((await footer(page, 'like').textContent())?.match(/\d+/)?.[0] ?? 0);
     await footer(page, 'like').click();
     await expect(footer(page, 'like')).toContainText(String(before + 1));

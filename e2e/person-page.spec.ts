@@ -60,7 +60,6 @@ test.describe('header and tabs', () => {
     release();
     await expect(personPage(page).getByTestId('person-title')).not.toBeEmpty();
     await expect(tabs(page).first()).toHaveText('百科');
-    await page.screenshot({ path: '/tmp/x/shots/person-painter.png' });
   });
 
   test('a writer who also painted has 百科, 诗文, 画作 in the order of the domains', async ({ page, server }) => {
@@ -84,7 +83,6 @@ test.describe('header and tabs', () => {
     await expect(personPage(page).getByTestId('painting-tab').locator('.flow-card').first()).toBeVisible();
     expect(asked).toHaveLength(1);
     expect(asked[0]).toContain('pageSize=10');
-    await page.screenshot({ path: '/tmp/x/shots/person-works.png' });
   });
 
   test('a poem row opens the poem page with its title', async ({ page, server }) => {
@@ -94,7 +92,6 @@ test.describe('header and tabs', () => {
     await tabs(page).nth(1).click();
     const row = personPage(page).getByTestId('poem-row').first();
     const title = (await row.locator('.poem-row__title').textContent())?.trim() ?? '';
-    await page.screenshot({ path: '/tmp/x/shots/person-poems.png' });
     await row.click();
     await expect(page).toHaveURL(/#\/pages\/poetry\/index\?id=\d+/);
     await expect(onScreen(page, 'pages/poetry/index').locator('.p-title').first()).toHaveText(title);
@@ -109,7 +106,6 @@ test.describe('header and tabs', () => {
     for (const label of ['中文名', '外文名', '国家', '成立日期', '主要成就']) await expect(facts).toContainText(label);
     await expect(facts).not.toContainText('性别');
     await expect(personPage(page).locator('.zo-further-reading')).toContainText('了解机构背后更多精彩故事');
-    await page.screenshot({ path: '/tmp/x/shots/person-organisation.png' });
     await personPage(page).locator('.zo-further-reading').click();
     await expect(page).toHaveURL(/#\/pages\/public\/further-reading\?/);
   });

@@ -79,7 +79,7 @@ export async function getImageInfo({ src }: { src: string }): Promise<ImageInfo>
 export function previewImage({ urls, current }: { urls: string[]; current?: string | number }): void {
   const start = typeof current === 'number' ? current : Math.max(0, current ? urls.indexOf(current) : 0);
   // The viewer's code loads with its first use: the first screen needs none of it.
-  void import('./image-preview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: start, closeable: true }));
+  void import('./image-preview').then(({ showPictures }) => showPictures(urls, start));
 }
 
 /** A browser has no photo album: the picture is downloaded. */
