@@ -150,6 +150,18 @@ export class BackgroundAudioManager extends MediaPlayer {
     super();
     const session = navigator.mediaSession;
     if (!session) return;
+    this.onRemoteControl({ play: () => this.play(), pause: () => this.pause(), seek: (position) => this.seek(position) });
+    this.on('play', () => (session.playbackState = 'playing'));
+    this.on('pause', () => (session.playbackState = 'paused'));
+    this.on('stop', () => (session.playbackState = 'none'));
+    // A refused start (no tap yet) leaves the controls showing play.
+    this.on('error', () => (session.playbackState = this.paused ? 'paused' : 'playing'));
+  }
+
+  /** Where the browser's media controls send play, pause and seek (until told otherwise: this player itself). */
+  onRemoteControl(controls: { play(): void; pause(): void; seek(position: number): void }): void {
+    const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
+    if (!session) return;
     const bind = (action: MediaSessionAction, fn: MediaSessionActionHandler) => {
       try {
         session.setActionHandler(action, fn);
@@ -157,13 +169,9 @@ export class BackgroundAudioManager extends MediaPlayer {
         // The browser does not know this action.
       }
     };
-    bind('play', () => this.play());
-    bind('pause', () => this.pause());
-    bind('stop', () => this.stop());
-    bind('seekto', (details) => this.seek(details.seekTime ?? 0));
-    this.on('play', () => (session.playbackState = 'playing'));
-    this.on('pause', () => (session.playbackState = 'paused'));
-    this.on('stop', () => (session.playbackState = 'none'));
+    bind('play', () => controls.play());
+    bind('pause', () => controls.pause());
+    bind('seekto', (details) => controls.seek(details.seekTime ?? 0));
   }
 
   override set src(value: string) {

@@ -5,6 +5,7 @@ import { BackgroundPlayerService, type BackgroundAudio } from './background-play
 
 type Handler = () => void;
 
+
 /** A background audio service that plays only when the test says so, with the events it would send. */
 class FakeAudio implements BackgroundAudio {
   title = '';
@@ -44,6 +45,7 @@ class FakeAudio implements BackgroundAudio {
   onStop = (fn: Handler) => this.handlers.set('stop', fn);
   onError = (fn: Handler) => this.handlers.set('error', fn);
   onWaiting = (fn: Handler) => this.handlers.set('waiting', fn);
+  onRemoteControl?: BackgroundAudio['onRemoteControl'];
   emit(event: string) {
     this.handlers.get(event)?.();
   }
@@ -94,14 +96,61 @@ describe('stop rule', () => {
     expect(store.state.audio.paused).toBe(false);
   });
 
-  it('a retry after buffering resumes play 1000 ms later, even if paused meanwhile', () => {
+  it('a retry after buffering asks for play 1000 ms later', () => {
+    const { audio, player } = setup();
+    player.setAudioInfo(EPISODE);
+    audio.emit('waiting');
+    vi.advanceTimersByTime(999);
+    expect(audio.play).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(audio.play).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a pause', (p: BackgroundPlayerService) => p.onPause()],
+    ['a stop', (p: BackgroundPlayerService) => p.onStop()],
+  ])('%s in that second cancels every pending retry', (_name, hold) => {
     const { audio, store, player } = setup();
     player.setAudioInfo(EPISODE);
     audio.emit('waiting');
-    player.onPause();
-    vi.advanceTimersByTime(999);
+    audio.emit('waiting');
+    hold(player);
+    vi.advanceTimersByTime(5000);
+    expect(audio.play).not.toHaveBeenCalled();
     expect(store.state.audio.paused).toBe(true);
-    vi.advanceTimersByTime(1);
+  });
+
+  it('a later can-play (after a seek or a stall) leaves a paused sound paused; play, or a new source, starts again', () => {
+    const { audio, store, player } = setup();
+    player.setAudioInfo(EPISODE);
+    audio.emit('canplay');
+    player.onPause();
+    player.seek(10);
+    audio.emit('canplay');
+    expect(store.state.audio.paused).toBe(true);
+    player.onPlay();
+    audio.emit('canplay');
+    expect(store.state.audio.paused).toBe(false);
+    player.onPause();
+    player.setAudioInfo({ ...EPISODE, src: '/b.mp3' });
+    audio.emit('canplay');
+    expect(store.state.audio.paused).toBe(false);
+  });
+
+  it("the browser's media controls play, pause and seek through the player", () => {
+    const { audio, store, player } = setup();
+    const remote = vi.fn();
+    audio.onRemoteControl = remote;
+    player.onInit();
+    const controls = remote.mock.calls[0][0];
+    player.setAudioInfo(EPISODE);
+    audio.duration = 100;
+    controls.pause();
+    audio.emit('canplay');
+    expect(store.state.audio.paused).toBe(true);
+    controls.seek(30);
+    expect(store.state.audio.currentTime).toBe(30);
+    controls.play();
     expect(store.state.audio.paused).toBe(false);
   });
 });

@@ -22,6 +22,14 @@ export interface BackgroundAudio {
   onStop(fn: () => void): void;
   onError(fn: (error?: unknown) => void): void;
   onWaiting(fn: () => void): void;
+  /** The browser's media controls (lock screen, notification): their play, pause and seek go to these. */
+  onRemoteControl?(handlers: RemoteControls): void;
+}
+
+export interface RemoteControls {
+  play(): void;
+  pause(): void;
+  seek(position: number): void;
 }
 
 export interface AudioInfo {
@@ -39,6 +47,9 @@ export class BackgroundPlayerService {
   audioCtx: BackgroundAudio | null = null;
   /** Set by onStop: any playback that starts afterwards is stopped again at once. */
   isStop = false;
+  /** The user paused (or stopped) since the source was set: no can-play or buffering retry may start it again. */
+  private heldByUser = false;
+  private readonly retries = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly getAudio: () => BackgroundAudio,
@@ -56,10 +67,12 @@ export class BackgroundPlayerService {
     audio.onStop(() => this.onChangePaused());
     audio.onError(() => this.onChangePaused());
     audio.onWaiting(() => this._onWaitingHandler());
+    audio.onRemoteControl?.({ play: () => this.onPlay(), pause: () => this.onPause(), seek: (position) => this.seek(position) });
   }
 
   setAudioInfo(info: AudioInfo): void {
     this.isStop = false;
+    this.heldByUser = false;
     const audio = this.audioCtx;
     if (!audio) return;
     if (info.src === audio.src) {
@@ -73,16 +86,25 @@ export class BackgroundPlayerService {
   }
 
   onPlay(): void {
+    this.heldByUser = false;
     this.audioCtx?.play();
   }
 
   onPause(): void {
+    this.holdByUser();
     this.audioCtx?.pause();
   }
 
   onStop(): void {
     this.isStop = true;
+    this.holdByUser();
     this.audioCtx?.stop();
+  }
+
+  private holdByUser(): void {
+    this.heldByUser = true;
+    for (const timer of this.retries) clearTimeout(timer);
+    this.retries.clear();
   }
 
   seek(position: number): void {
@@ -98,7 +120,8 @@ export class BackgroundPlayerService {
   }
 
   private _onCanplayHandler(): void {
-    this.onPlay();
+    // Can-play comes again after a seek or a stall: it starts only a sound the user has not paused.
+    if (!this.heldByUser) this.audioCtx?.play();
     if (this.audioCtx) this.commit('onChangeDuration', this.audioCtx.duration);
   }
 
@@ -117,8 +140,12 @@ export class BackgroundPlayerService {
   }
 
   private _onWaitingHandler(): void {
-    // Not cancelled on pause: playback resumes after buffering; the stop rule still applies.
-    setTimeout(() => this.onPlay(), WAITING_RETRY_MS);
+    // A pause or stop cancels the retry, so buffering never resumes a sound the user paused.
+    const timer = setTimeout(() => {
+      this.retries.delete(timer);
+      if (!this.heldByUser) this.audioCtx?.play();
+    }, WAITING_RETRY_MS);
+    this.retries.add(timer);
   }
 
   private commit(mutation: string, value: unknown): void {

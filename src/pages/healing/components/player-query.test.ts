@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { queryId, sameId, setIdOf } from './player-query';
+import { queryId, sameId } from '@/pages/shared/query-id';
+import { setIdOf } from './player-query';
 
 describe('query ids', () => {
   it.each([
