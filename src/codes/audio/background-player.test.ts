@@ -129,12 +129,23 @@ describe('stop rule', () => {
     audio.emit('canplay');
     expect(store.state.audio.paused).toBe(true);
     player.onPlay();
-    audio.emit('canplay');
     expect(store.state.audio.paused).toBe(false);
     player.onPause();
     player.setAudioInfo({ ...EPISODE, src: '/b.mp3' });
     audio.emit('canplay');
     expect(store.state.audio.paused).toBe(false);
+  });
+
+  it('a can-play after the end does not start the episode again', () => {
+    const { audio, store, player } = setup();
+    player.setAudioInfo(EPISODE);
+    audio.emit('canplay');
+    // The end: the audio pauses by itself.
+    audio.paused = true;
+    audio.emit('pause');
+    audio.emit('canplay');
+    expect(audio.play).toHaveBeenCalledOnce();
+    expect(store.state.audio.paused).toBe(true);
   });
 
   it("the browser's media controls play, pause and seek through the player", () => {

@@ -50,6 +50,8 @@ export class BackgroundPlayerService {
   /** The user paused (or stopped) since the source was set: no can-play or buffering retry may start it again. */
   private heldByUser = false;
   private readonly retries = new Set<ReturnType<typeof setTimeout>>();
+  /** The source whose first can-play has come: later ones (after a seek, a stall or the end) start nothing. */
+  private startedSource = '';
 
   constructor(
     private readonly getAudio: () => BackgroundAudio,
@@ -120,8 +122,12 @@ export class BackgroundPlayerService {
   }
 
   private _onCanplayHandler(): void {
-    // Can-play comes again after a seek or a stall: it starts only a sound the user has not paused.
-    if (!this.heldByUser) this.audioCtx?.play();
+    // Can-play comes again after a seek, a stall or at the end: only a new source's first one starts it.
+    const audio = this.audioCtx;
+    if (audio && audio.src !== this.startedSource) {
+      this.startedSource = audio.src;
+      if (!this.heldByUser) audio.play();
+    }
     if (this.audioCtx) this.commit('onChangeDuration', this.audioCtx.duration);
   }
 

@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { expect, onScreen, test } from './fixtures';
+import { lastSound, watchSounds } from './healing-helpers';
+import { openPlayTab, signInAs, swipe } from './play-helpers';
+
+// The podcast pages: an episode plays on the app's one background player, shows in the browser's media
+// controls, and stops when the player page is left by any road.
+
+interface Episode {
+  id: number;
+  title: string;
+  subhead: string;
+  audioFileTime: number;
+  programGatherId: number;
+  likeAmount: number;
+  relevanceContent: string;
+}
+
+const mmss = (s: number) => `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(Math.floor(s % 60)).padStart(2, '0')}`;
+const player = (page: Page) => onScreen(page, 'pages/podcast/index');
+const label = (page: Page, id: string) => player(page).getByTestId(id).first();
+
+/** The browser's media controls, as the lock screen would use them: the handlers the app gave the Media Session. */
+async function watchMediaSession(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const handlers: Record<string, (d: { action: string; seekTime?: number }) => void> = {};
+    (window as unknown as { __media: typeof handlers }).__media = handlers;
+    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, fn) => {
+      if (fn) handlers[action] = fn as never;
+      set(action, fn);
+    };
+  });
+}
+
+const mediaAction = (page: Page, action: string, seekTime?: number) =>
+  page.evaluate(([a, t]) => (window as unknown as { __media: Record<string, (d: object) => void> }).__media[a as string]?.({ action: a, seekTime: t }), [action, seekTime] as const);
+const session = (page: Page) => page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title ?? '', artist: navigator.mediaSession.metadata?.artist ?? '', artwork: navigator.mediaSession.metadata?.artwork?.[0]?.src ?? '', state: navigator.mediaSession.playbackState }));
+const playing = async (page: Page) => (await lastSound(page))?.paused === false;
+
+async function episodeOf(server: { baseURL: string }, id: number, token?: string): Promise<Episode & { likeStatus: boolean }> {
+  const res = await fetch(`${server.baseURL}/art_app/audio-program/details?id=${id}`, { headers: token ? { accesstoken: token } : {} });
+  return (await res.json()).data;
+}
+
+async function openFromPlayTab(page: Page): Promise<void> {
+  await openPlayTab(page);
+  await page.locator('.play-navbar__item', { hasText: '有声' }).click();
+  const details = page.waitForResponse((r) => r.url().includes('/audio-program/details'));
+  await page.getByTestId('podcast-1').getByTestId('podcast-row').first().click();
+  await expect(player(page)).toHaveCount(1);
+  await details;
+}
+
+test.describe('episode player', () => {
+  test('from the play tab: labels, media controls, pause and play, the 15 s jumps and the slider', async ({ page, server }) => {
+    await watchSounds(page);
+    await signInAs(page, server, '13800025001');
+    // The details reply is held, so the labels show the record of the row before anything plays.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/audio-program/details?*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openPlayTab(page);
+    await page.locator('.play-navbar__item', { hasText: '有声' }).click();
+    await page.getByTestId('podcast-1').getByTestId('podcast-row').first().click();
+    await expect(player(page)).toHaveCount(1);
+    const id = Number(new URL(page.url().replace('#/', '')).searchParams.get('id'));
+    const episode = await episodeOf(server, id);
+    await expect(label(page, 'podcast-title')).toHaveText(episode.title);
+    await expect(label(page, 'podcast-subhead')).toHaveText(episode.subhead);
+    await expect(label(page, 'podcast-left')).toHaveText(`-${mmss(episode.audioFileTime)}`);
+    await expect(label(page, 'podcast-position')).toHaveText('00:00');
+    release();
+    await expect.poll(() => playing(page)).toBe(true);
+    await expect(label(page, 'podcast-position')).not.toHaveText('00:00', { timeout: 4000 });
+    expect(await session(page)).toMatchObject({ title: episode.title, artist: episode.subhead, state: 'playing' });
+
+    const play = label(page, 'play-button');
+    await play.tap();
+    await expect(play).toHaveAttribute('aria-label', '播放');
+    expect(await playing(page)).toBe(false);
+    expect((await session(page)).state).toBe('paused');
+    await play.tap();
+    await expect(play).toHaveAttribute('aria-label', '暂停');
+
+    // Back 15 s near the start lands on 0:00.
+    await label(page, 'back-15').tap();
+    await expect(label(page, 'podcast-position')).toHaveText('00:00');
+    // Forward 15 s near the end goes to the end.
+    for (let i = 0; i < Math.ceil(episode.audioFileTime / 15); i++) await label(page, 'forward-15').tap();
+    await expect(label(page, 'podcast-position')).toHaveText(mmss(episode.audioFileTime));
+    await expect(label(page, 'podcast-left')).toHaveText('-00:00');
+    await expect.poll(async () => (await lastSound(page))?.time ?? 0).toBeGreaterThan(episode.audioFileTime - 1);
+
+    // Releasing the slider while paused seeks there and plays.
+    await label(page, 'back-15').tap();
+    await expect(play).toHaveAttribute('aria-label', '暂停');
+    await play.tap();
+    await expect(play).toHaveAttribute('aria-label', '播放');
+    const slider = label(page, 'podcast-slider');
+    const box = (await slider.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width * 0.25, box.y + box.height / 2);
+    await expect(play).toHaveAttribute('aria-label', '暂停');
+    await expect.poll(async () => (await lastSound(page))?.time ?? 0).toBeGreaterThan(episode.audioFileTime * 0.15);
+    expect((await lastSound(page))!.time).toBeLessThan(episode.audioFileTime * 0.45);
+  });
+
+  test("the browser's media controls drive the player, and the page follows", async ({ page, server }) => {
+    await watchSounds(page);
+    await watchMediaSession(page);
+    await signInAs(page, server, '13800025002');
+    await openFromPlayTab(page);
+    await expect.poll(() => playing(page)).toBe(true);
+    const play = label(page, 'play-button');
+    await mediaAction(page, 'pause');
+    await expect(play).toHaveAttribute('aria-label', '播放');
+    await mediaAction(page, 'seekto', 30);
+    await expect(label(page, 'podcast-position')).toHaveText('00:30');
+    await mediaAction(page, 'play');
+    await expect(play).toHaveAttribute('aria-label', '暂停');
+    expect(await playing(page)).toBe(true);
+    expect((await session(page)).artwork).toContain('/art_app/');
+  });
+
+  test('the other page shows the artwork; like and comment go to the server and both buttons follow', async ({ page, server }) => {
+    const token = await signInAs(page, server, '13800025004');
+    await openFromPlayTab(page);
+    const id = Number(new URL(page.url().replace('#/', '')).searchParams.get('id'));
+    const before = await episodeOf(server, id, token);
+    await swipe(page, '.podcast-page__swiper', -300);
+    const other = page.getByTestId('podcast-other');
+    await expect(other.getByTestId('relevance-picture')).toBeVisible();
+    expect(await other.getByTestId('relevance-picture').getAttribute('src')).toBe(before.relevanceContent);
+
+    await other.getByTestId('like-button').tap();
+    await expect(other.getByTestId('like-picture')).toHaveAttribute('src', '/static/image/like-active-nick.png');
+    await expect(other.getByTestId('like-count')).toHaveText(String(before.likeAmount + 1));
+    await expect(page.getByTestId('like-count').first()).toHaveText(String(before.likeAmount + 1));
+    expect(await episodeOf(server, id, token)).toMatchObject({ likeStatus: true, likeAmount: before.likeAmount + 1 });
+
+    const counts = player(page).getByTestId('comment-button');
+    const shown = player(page).getByTestId('comment-count');
+    const start = (await shown.count()) ? Number(await shown.first().textContent()) : 0;
+    await other.getByTestId('comment-button').tap();
+    const sheet = page.locator('.zo-comment');
+    await sheet.locator('.zo-comment-box__field').fill(`好听 ${Date.now().toString(36)}`);
+    await sheet.locator('.zo-comment-box__send').tap();
+    await expect(counts.first().getByTestId('comment-count')).toHaveText(String(start + 1));
+    await expect(counts.last().getByTestId('comment-count')).toHaveText(String(start + 1));
+  });
+
+  test('a refused like changes nothing', async ({ page, server }) => {
+    await signInAs(page, server, '13800025005');
+    await openFromPlayTab(page);
+    const like = page.getByTestId('like-button').first();
+    const before = await like.innerHTML();
+    await page.route('**/like_record/like', (route) => route.fulfill({ json: { code: 10000, msg: '操作失败', data: null } }));
+    await like.tap();
+    await page.waitForResponse((r) => r.url().includes('/like_record/like'));
+    expect(await like.innerHTML()).toBe(before);
+  });
+});
