@@ -22,6 +22,8 @@ import { installBodyParsers, installErrorHandling } from './errors';
 import { appPagePolicy, frameworkErrors, installHardeningHeaders } from './headers';
 import { API_PREFIX } from './paths';
 import { commentRoutes } from './routes/comment';
+import { contributionRoutes } from './routes/contributions';
+import { reportRoutes } from './routes/reports';
 import { notesRoutes } from './routes/notes';
 import { commonRoutes } from './routes/common';
 import { fileRoutes } from './routes/file';
@@ -108,6 +110,8 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       commonRoutes(api, ctx);
       commentRoutes(api, ctx);
       notesRoutes(api, ctx);
+      contributionRoutes(api, ctx);
+      reportRoutes(api, ctx);
       squareRoutes(api, ctx);
       albumPageRoutes(api, ctx);
       goldRoutes(api, ctx);

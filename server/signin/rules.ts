@@ -1,4 +1,5 @@
 // The checks the sign-in pages make, made again here: the server never trusts the app's form.
+import { OUR_UPLOAD_SOURCE, escapedForPattern } from '../media/own-uploads';
 import { mediaUrl } from '../routes/media';
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
@@ -18,10 +19,9 @@ export const isPhone = (value: unknown): value is string => typeof value === 'st
 export const isCode = (value: unknown): value is string => typeof value === 'string' && CODE_PATTERN.test(value);
 export const isPassword = (value: unknown): value is string => typeof value === 'string' && PASSWORD_PATTERN.test(value);
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 // A ready-made avatar of the catalogue, or a picture uploaded here under the random name the upload gave it.
 const OUR_AVATAR = new RegExp(
-  `^(?:${escaped(mediaUrl('catalogue', 'avatar-'))}[a-z]{1,20}-\\d{1,3}\\.png|${escaped(mediaUrl('uploads', ''))}[0-9a-f]{32}\\.(?:jpg|png|webp|gif))$`,
+  `^(?:${escapedForPattern(mediaUrl('catalogue', 'avatar-'))}[a-z]{1,20}-\\d{1,3}\\.png|${OUR_UPLOAD_SOURCE})$`,
 );
 
 /** Avatars are only ours: a foreign address would let a profile pull in any picture (or track its viewers). */
