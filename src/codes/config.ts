@@ -7,7 +7,9 @@ type EnvKey =
   | 'VITE_SERVICE_CORPID'
   | 'VITE_SERVICE_CUSTOMER_URL'
   | 'VITE_AD_INFO_APPID'
-  | 'VITE_COMPANY_NAME';
+  | 'VITE_COMPANY_NAME'
+  | 'VITE_ANDROID_REVIEW_URL'
+  | 'VITE_IOS_REVIEW_URL';
 
 function buildSetting(key: EnvKey): string {
   const value: unknown = import.meta.env[key];
@@ -42,6 +44,10 @@ export interface AppConfig {
   /** The operator's company name, in the about page's footer. */
   readonly COMPANY_NAME: string;
   readonly HOME_PATH: '/pages/tabBar/explore/explore';
+  /** The app's page in the Android store, where a user leaves a rating. */
+  readonly ANDROID_REVIEW_URL: string;
+  /** The App Store's review page of the app. */
+  readonly IOS_REVIEW_URL: string;
 }
 
 export const config: AppConfig = Object.freeze({
@@ -57,6 +63,8 @@ export const config: AppConfig = Object.freeze({
   AD_INFO_APPID: buildSetting('VITE_AD_INFO_APPID') || '1000000001',
   COMPANY_NAME: buildSetting('VITE_COMPANY_NAME') || 'Velmora 本地体验版',
   HOME_PATH: '/pages/tabBar/explore/explore',
+  ANDROID_REVIEW_URL: buildSetting('VITE_ANDROID_REVIEW_URL') || 'market://details?id=com.velmora.app',
+  IOS_REVIEW_URL: buildSetting('VITE_IOS_REVIEW_URL') || 'itms-apps://itunes.apple.com/app/id0000000000?action=write-review',
 } as const);
 
 export default config;
