@@ -113,7 +113,7 @@ test.describe('episode player', () => {
     await watchMediaSession(page);
     await signInAs(page, server, '13800025002');
     await openFromPlayTab(page);
-    await expect.poll(() => playing(page)).toBe(true);
+    await expect(label(page, 'podcast-position')).toHaveText('00:01', { timeout: 5000 });
     const play = label(page, 'play-button');
     await mediaAction(page, 'pause');
     await expect(play).toHaveAttribute('aria-label', '播放');
@@ -161,5 +161,130 @@ test.describe('episode player', () => {
     await like.tap();
     await page.waitForResponse((r) => r.url().includes('/like_record/like'));
     expect(await like.innerHTML()).toBe(before);
+  });
+});
+
+test.describe('playlist, programme page and leaving', () => {
+  test('the playlist: the playing row pauses and resumes; another row replaces the player and back skips the old one', async ({ page, server }) => {
+    await watchSounds(page);
+    await signInAs(page, server, '13800025011');
+    await openFromPlayTab(page);
+    const firstUrl = page.url();
+    await expect.poll(() => playing(page)).toBe(true);
+    await label(page, 'playlist-button').tap();
+    const list = player(page).getByTestId('podcast-playlist');
+    const current = list.locator('[data-current="true"]');
+    await expect(current).toHaveCount(1);
+    await current.locator('.zo-podcast, div').first().tap();
+    await expect(label(page, 'play-button')).toHaveAttribute('aria-label', '播放');
+    await current.locator('.zo-podcast, div').first().tap();
+    await expect(label(page, 'play-button')).toHaveAttribute('aria-label', '暂停');
+    const other = list.locator('[data-current="false"]').first();
+    const title = (await other.locator('.zo-podcast__title, [class*=title]').first().textContent())?.trim() ?? '';
+    await other.locator('.zo-podcast, div').first().tap();
+    await expect(label(page, 'podcast-title')).toHaveText(title);
+    expect(page.url()).not.toBe(firstUrl);
+    await expect.poll(() => playing(page)).toBe(true);
+    await page.goBack();
+    await expect(page.getByTestId('play-hub')).toBeVisible();
+    await expect(player(page)).toHaveCount(0);
+    await expect.poll(() => playing(page)).toBe(false);
+  });
+
+  test('details: a picked episode stops the old one and plays in the same player, also the one that was playing', async ({ page, server }) => {
+    await watchSounds(page);
+    await signInAs(page, server, '13800025012');
+    await openFromPlayTab(page);
+    await expect.poll(() => playing(page)).toBe(true);
+    await label(page, 'details-button').tap();
+    const programme = onScreen(page, 'pages/podcast/details');
+    await expect(programme.getByTestId('programme-amount')).toContainText('已更新');
+    const rows = programme.getByTestId('programme-row');
+    await expect(rows.first()).toBeVisible();
+    const pickTitle = (await rows.nth(1).locator('[class*=title]').first().textContent())?.trim() ?? '';
+    const details = page.waitForResponse((r) => r.url().includes('/audio-program/details'));
+    await rows.nth(1).tap();
+    await expect(player(page)).toHaveCount(1);
+    await details;
+    await expect(label(page, 'podcast-title')).toHaveText(pickTitle);
+    await expect.poll(() => playing(page)).toBe(true);
+    // The same episode picked again plays again.
+    await label(page, 'details-button').tap();
+    await expect(onScreen(page, 'pages/podcast/details').getByTestId('programme-row').nth(1)).toBeVisible();
+    await onScreen(page, 'pages/podcast/details').getByTestId('programme-row').nth(1).tap();
+    await expect(player(page)).toHaveCount(1);
+    await expect(label(page, 'podcast-title')).toHaveText(pickTitle);
+    await expect.poll(() => playing(page)).toBe(true);
+  });
+
+  test('leaving the player by the browser back stops the sound, and a later play stops at once', async ({ page, server }) => {
+    await watchSounds(page);
+    await watchMediaSession(page);
+    await signInAs(page, server, '13800025013');
+    await openFromPlayTab(page);
+    await expect.poll(() => playing(page)).toBe(true);
+    await page.goBack();
+    await expect(player(page)).toHaveCount(0);
+    await expect.poll(() => playing(page)).toBe(false);
+    await mediaAction(page, 'play');
+    await page.waitForTimeout(300);
+    expect(await playing(page)).toBe(false);
+  });
+
+  test('a malformed query asks nothing and shows the empty state', async ({ page, server }) => {
+    await signInAs(page, server, '13800025014');
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().includes('/audio-program/') && asked.push(r.url()));
+    await page.goto('/');
+    for (const address of ['pages/podcast/index?id=1%20OR%201%3D1&audioUrl=https%3A%2F%2Fevil.example%2Fa.mp3', 'pages/podcast/list?type=3', 'pages/podcast/details?id=abc']) {
+      await page.goto(`/#/${address}`);
+      await expect(onScreen(page, address.split('?')[0]).getByText('没有找到相关内容')).toBeVisible();
+    }
+    expect(asked).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('podcast list', () => {
+  test('最新, 热门 and 预告 rows; announced rows show their date and do nothing on a tap', async ({ page, server }) => {
+    await signInAs(page, server, '13800025021');
+    await openPlayTab(page);
+    await page.locator('.play-navbar__item', { hasText: '有声' }).click();
+    await page.getByTestId('podcast-1').locator('.zo-title__more').click();
+    const list = onScreen(page, 'pages/podcast/list');
+    await expect(list.getByTestId('list-row')).toHaveCount(20);
+    const newest = await list.getByTestId('list-row').first().textContent();
+    await expect(list.getByTestId('sort-3')).toBeVisible();
+    const popular = page.waitForResponse((r) => r.url().includes('sortType=2'));
+    await list.getByTestId('sort-2').tap();
+    await popular;
+    await expect(list.getByTestId('list-row')).toHaveCount(20);
+    expect(await list.getByTestId('list-row').first().textContent()).not.toBe(newest);
+    await list.getByTestId('sort-3').tap();
+    await expect(list.getByTestId('issue-time').first()).toHaveText(/^\d{4}-\d{2}-\d{2} 更新$/);
+    await list.getByTestId('list-row').first().tap();
+    await page.waitForTimeout(300);
+    await expect(list).toHaveCount(1);
+    await expect(player(page)).toHaveCount(0);
+    // Scrolled past the header, the bars turn white.
+    await list.getByTestId('sort-1').tap();
+    await expect(list.getByTestId('list-row')).toHaveCount(20);
+    await page.mouse.wheel(0, 400);
+    await expect(list.getByTestId('list-tabs')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
+  test('a failed page keeps what was shown, never shows "no content", and a chip tap asks again', async ({ page, server }) => {
+    await signInAs(page, server, '13800025022');
+    await page.route('**/audio-program/page?*', (route) => route.fulfill({ status: 500, body: '' }));
+    await page.goto('/');
+    await page.goto('/#/pages/podcast/list?type=6');
+    const list = onScreen(page, 'pages/podcast/list');
+    await expect(list.getByText('请检查您的网络连接或尝试重新加载')).toBeVisible();
+    await expect(list.getByText('没有找到相关内容')).toHaveCount(0);
+    await page.unroute('**/audio-program/page?*');
+    await list.getByTestId('sort-1').tap();
+    await expect(list.getByTestId('list-row')).toHaveCount(20);
   });
 });
