@@ -51,6 +51,7 @@ import { poetryListRoutes } from './routes/poetry-lists';
 import { poetryPageRoutes } from './routes/poetry-page';
 import { personPageRoutes } from './routes/person-page';
 import { placePageRoutes } from './routes/place-page';
+import { searchRoutes } from './routes/search';
 import { cityTourRoutes } from './routes/city-tours';
 import { seedArticles } from './db/seed/artwork-articles';
 import { seedCityTours } from './db/seed/city-tours-seed';
@@ -131,6 +132,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       poetryListRoutes(api, ctx);
       personPageRoutes(api, ctx);
       placePageRoutes(api, ctx);
+      searchRoutes(api, ctx);
       cityTourRoutes(api, ctx);
       registerExploreRoutes(api, ctx);
       // Unknown API paths answer an envelope, never the app's page.

@@ -14,7 +14,7 @@ import { LikeType, likedIds, viewerOf } from './like-state';
 const PERSON_ALBUM = 3;
 const MAX_PAGE = 50;
 
-interface PersonRow {
+export interface PersonRow {
   id: number;
   type: number;
   zhcn_name: string;
@@ -36,7 +36,7 @@ interface PersonRow {
   collection_amount: number;
 }
 
-const PERSON_SELECT = `SELECT pe.*, d.dict_label AS nationality_name FROM persons pe
+export const PERSON_SELECT = `SELECT pe.*, d.dict_label AS nationality_name FROM persons pe
   LEFT JOIN dict_values d ON d.dict_type = 'nationality' AND d.dict_value = pe.nationality`;
 
 function domainKeys(json: string): string[] {
@@ -76,7 +76,8 @@ function personRecord(db: Database, row: PersonRow, viewer: number | null): Arti
   };
 }
 
-const listRecord = (row: PersonRow): ArtistRecord => ({
+/** A person as the lists show it. */
+export const personListRecord = (row: PersonRow): ArtistRecord => ({
   id: row.id,
   type: row.type,
   authorZhcnName: row.zhcn_name,
@@ -114,7 +115,7 @@ export function personPageRoutes(api: FastifyInstance, ctx: ServerContext): void
     const args = [q.excId ?? 0, q.type ?? null, q.type ?? null, domains, domains];
     const rows = db.prepare(`${PERSON_SELECT} ${where} ORDER BY random() LIMIT ? OFFSET ?`).all(...args, limit, offset) as PersonRow[];
     const { n } = db.prepare(`SELECT COUNT(*) AS n FROM persons pe ${where}`).get(...args) as { n: number };
-    return page(rows.map(listRecord), n);
+    return page(rows.map(personListRecord), n);
   });
 
   api.get('/artAuthor/selectWorksByAuthor', async (request) => {

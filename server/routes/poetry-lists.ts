@@ -28,7 +28,7 @@ function parseList(query: unknown): ParsedList {
 
 const classificationOf = (query: unknown): number => checkInput(query, { type: whole() }).type;
 
-interface ListRow {
+export interface PoemListRow {
   id: number;
   name: string;
   author_name: string;
@@ -37,9 +37,10 @@ interface ListRow {
   content: string;
 }
 
-const LIST_COLUMNS = 'p.id, p.name, p.author_name, p.dynasty_name, p.kind, p.content';
+/** The poem columns a poem list reads (table alias p). */
+export const POEM_LIST_COLUMNS = 'p.id, p.name, p.author_name, p.dynasty_name, p.kind, p.content';
 
-const listRecord = (r: ListRow): PoetryRecord => ({
+export const poemListRecord = (r: PoemListRow): PoetryRecord => ({
   id: r.id,
   poetryName: r.name,
   authorName: r.author_name,
@@ -59,17 +60,17 @@ export function poetryListRoutes(api: FastifyInstance, ctx: ServerContext): void
     if (q.type === GENRE) {
       const { n } = db.prepare('SELECT COUNT(*) AS n FROM poems WHERE kind = ?').get(q.value) as { n: number };
       const rows = db
-        .prepare(`SELECT ${LIST_COLUMNS} FROM poems p WHERE p.kind = ? ORDER BY p.id LIMIT ? OFFSET ?`)
-        .all(q.value, q.limit, q.offset) as ListRow[];
-      return page(rows.map(listRecord), n);
+        .prepare(`SELECT ${POEM_LIST_COLUMNS} FROM poems p WHERE p.kind = ? ORDER BY p.id LIMIT ? OFFSET ?`)
+        .all(q.value, q.limit, q.offset) as PoemListRow[];
+      return page(rows.map(poemListRecord), n);
     }
     const inClass = `FROM poem_class_members m JOIN poem_classes c ON c.id = m.class_id JOIN poems p ON p.id = m.poem_id
       WHERE c.classification = ? AND c.dict_value = ?`;
     const { n } = db.prepare(`SELECT COUNT(*) AS n ${inClass}`).get(q.type, q.value) as { n: number };
     const rows = db
-      .prepare(`SELECT ${LIST_COLUMNS} ${inClass} ORDER BY p.id LIMIT ? OFFSET ?`)
-      .all(q.type, q.value, q.limit, q.offset) as ListRow[];
-    return page(rows.map(listRecord), n);
+      .prepare(`SELECT ${POEM_LIST_COLUMNS} ${inClass} ORDER BY p.id LIMIT ? OFFSET ?`)
+      .all(q.type, q.value, q.limit, q.offset) as PoemListRow[];
+    return page(rows.map(poemListRecord), n);
   });
 
   api.get('/poetry/selectPoetryPeriodNameList', async (request) => {

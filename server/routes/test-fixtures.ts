@@ -23,6 +23,7 @@ import { seedHealingCategory } from './healing-fixtures';
 import { seedLabelFixture } from './label-page';
 import { seedGenrePoems } from './poetry-lists';
 import { seedTourCity } from './city-tours';
+import { seedSearchFixture } from './search';
 import { resetCounters } from '../limits/counters';
 import { readLimits, resetLimits, writeLimits } from '../limits/settings';
 import { join } from 'node:path';
@@ -74,6 +75,7 @@ export function testFixtureRoutes(api: FastifyInstance, ctx: ServerContext): voi
   api.post<{ Body: { batchSize?: unknown; failure?: unknown; reset?: unknown } | undefined }>(`${TEST_PREFIX}/explore`, async (request) => setExploreFixture(ctx, request.body ?? {}));
 
   api.post(`${TEST_PREFIX}/play/label`, async (request) => seedLabelFixture(ctx, request.body));
+  api.post(`${TEST_PREFIX}/search/entries`, async (request) => seedSearchFixture(ctx, request.body));
 
   api.post(`${TEST_PREFIX}/healing/category`, async (request) => seedHealingCategory(ctx, request.body));
 
