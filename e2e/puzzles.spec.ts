@@ -222,14 +222,15 @@ test.describe('picture puzzles', () => {
     await launch.getByRole('button', { name: '更多' }).tap();
     await page.getByText('游戏说明', { exact: true }).tap();
     await expect(page.getByTestId('game-description')).toContainText('选择一位画家');
+    await page.locator('.game-launch__description').getByRole('button', { name: '关闭' }).tap();
+    await expect(page.getByTestId('game-description')).toBeHidden();
 
-    await openByAddress(page, `${LAUNCH}?id=${lab.id}&vornixFlag=true`);
-    await onScreen(page, LAUNCH).getByRole('button', { name: '玩一下' }).tap();
+    await launch.getByRole('button', { name: '玩一下' }).tap();
     await expect(onScreen(page, 'pages/login/login')).toHaveCount(1);
     expect(calledPath(calls, '/artGame/updGamePlayAmount')).toHaveLength(0);
   });
 
-  test('a launch link without the flag has no badge; a game without a description says so; "玩一下" opens the artwork picker', async ({ page, server }) => {
+  test('a launch link without the flag has no badge, and a game without a description says so', async ({ page, server }) => {
     await signInAs(page, server, '13800028104');
     const games = (await (await fetch(`${server.baseURL}/art_app/artGame/getArtGameList`)).json()) as { data: { id: number; name: string }[] };
     const plain = games.data.find((g) => g.name === '拍照识画')!;
@@ -240,10 +241,15 @@ test.describe('picture puzzles', () => {
     await launch.getByRole('button', { name: '更多' }).tap();
     await page.getByText('游戏说明', { exact: true }).tap();
     await expect(page.getByTestId('game-description')).toContainText('暂无内容');
+  });
 
+  test('"玩一下" on the swap puzzle\'s launch page counts one play and opens the artwork picker', async ({ page, server }) => {
+    await signInAs(page, server, '13800028105');
+    const games = (await (await fetch(`${server.baseURL}/art_app/artGame/getArtGameList`)).json()) as { data: { id: number; name: string }[] };
     const swap = games.data.find((g) => g.name === '名画拼图')!;
     const calls = recordCalls(page);
     await openByAddress(page, `${LAUNCH}?id=${swap.id}`);
+    await expect(onScreen(page, LAUNCH).getByRole('heading', { name: '名画拼图' })).toBeVisible();
     await onScreen(page, LAUNCH).getByRole('button', { name: '玩一下' }).tap();
     await expect(onScreen(page, PICKER).getByTestId('puzzle-artwork').first()).toBeVisible();
     await expect(onScreen(page, PICKER)).toContainText('从成千上万件艺术品中挑选一件开始拼图游戏');

@@ -32,7 +32,7 @@ const SelectGame = (await import('@/pages/work/select-game.vue')).default;
 const Launch = (await import('./index.vue')).default;
 
 const batch = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, gameUrl: `/g${from + i}.jpg`, worksZhcnName: `作品${from + i}` }));
-const global = { directives: { press }, stubs: { QuizNavbar: true, PageBar: true, zoLottie: true, zoNavIcon: true, zoAction: true, zoVornix: { props: ['show'], template: '<div class="vornix" :data-show="show"></div>' }, zoRichText: { props: ['html'], template: '<div class="rich" v-html="html"></div>' }, VanButton: { emits: ['click'], template: '<button @click="$emit(\'click\')"><slot /></button>' }, VanPopup: { props: ['show'], template: '<div v-if="show"><slot /></div>' }, VanEmpty: { props: ['description'], template: '<p>{{ description }}</p>' } } };
+const global = { directives: { press }, stubs: { QuizNavbar: true, PageBar: true, zoLottie: true, zoNavIcon: true, zoAction: true, zoVornix: { props: ['show'], template: '<div class="vornix" :data-show="show"></div>' }, zoRichText: { props: ['html'], template: '<div class="rich" v-html="html"></div>' }, VanButton: { emits: ['click'], template: '<button @click="$emit(\'click\')"><slot /></button>' }, VanPopup: { props: ['show'], template: '<div v-if="show"><slot /></div>' } } };
 
 beforeEach(() => {
   opened.length = 0;
