@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, onScreen, test, MY_ROUTE, type ServerHandle } from './fixtures';
+import { drag } from './explore-helpers';
 import { recordCalls, signInAs, swipe } from './play-helpers';
 
 // Favourite folders from the my tab: the four tabs, a folder's contents, batch management and deletion.
@@ -96,6 +97,19 @@ test.describe('my favourite folders', () => {
     await onScreen(page, INDEX).locator('.zo-navbar__item', { hasText: '画作' }).click();
     await expect(onScreen(page, INDEX).locator('.zo-navbar__item--active')).toHaveText('画作');
     await expect(card(page, '印象派的光')).toBeInViewport();
+  });
+
+  test('a pull-down loads the tab\'s folders again, and only that tab\'s', async ({ page, server }) => {
+    await openFavourites(page, server);
+    await expect(card(page, '印象派的光')).toBeVisible();
+    const calls = recordCalls(page);
+    const again = page.waitForResponse((r) => r.url().includes('/artAlbum/myAlbumList'));
+    // The page has slid in fully before the finger comes down.
+    await expect.poll(async () => (await onScreen(page, INDEX).boundingBox())?.x).toBe(0);
+    await drag(page, { x: 200, y: 300 }, { x: 200, y: 700 }, 16);
+    await again;
+    expect(calls.filter((r) => r.url().includes('/artAlbum/myAlbumList')).map((r) => new URL(r.url()).searchParams.get('albumType'))).toEqual(['1']);
+    await expect(tab(page, 1).locator('.favorites-items')).toHaveCount(3);
   });
 
   test('a folder of 12 works shows 10, then 12 at the bottom', async ({ page, server }) => {
