@@ -150,13 +150,13 @@ export const routes: RouteEntry[] = [
   { path: 'pages/encyclopedia/collection-report', title: '地点提报', styleSet: 'plain', component: () => import('./pages/encyclopedia/collection-report.vue') },
   { path: 'pages/encyclopedia/submit-success', title: '提交成功', styleSet: 'plain', component: () => import('./pages/encyclopedia/submit-success.vue') },
   { path: 'pages/encyclopedia/error', title: '百科报错', styleSet: 'plain', component: () => import('./pages/encyclopedia/error.vue') },
-  { path: 'pages/user/feedback', title: '意见反馈', styleSet: 'plain' },
+  { path: 'pages/user/feedback', title: '意见反馈', styleSet: 'plain', component: () => import('./pages/user/feedback.vue') },
   { path: 'pages/encyclopedia/poetry-report', title: '诗文提报', styleSet: 'plain', component: () => import('./pages/encyclopedia/poetry-report.vue') },
-  { path: 'pages/report/index', title: '举报', styleSet: 'plain' },
-  { path: 'pages/report/form', title: '举报', styleSet: 'plain' },
-  { path: 'pages/report/infringement', title: '侵权', styleSet: 'plain' },
-  { path: 'pages/report/infringement-form', title: '侵权', styleSet: 'plain' },
-  { path: 'pages/user/evaluate', title: '给个好评', styleSet: 'overlay' },
+  { path: 'pages/report/index', title: '举报', styleSet: 'plain', component: () => import('./pages/report/index.vue') },
+  { path: 'pages/report/form', title: '举报', styleSet: 'plain', component: () => import('./pages/report/form.vue') },
+  { path: 'pages/report/infringement', title: '侵权', styleSet: 'plain', component: () => import('./pages/report/infringement.vue') },
+  { path: 'pages/report/infringement-form', title: '侵权', styleSet: 'plain', component: () => import('./pages/report/infringement-form.vue') },
+  { path: 'pages/user/evaluate', title: '给个好评', styleSet: 'overlay', component: () => import('./pages/user/evaluate.vue') },
 ];
 
 export const tabBar: TabBarConfig = {

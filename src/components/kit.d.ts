@@ -39,6 +39,7 @@ declare module 'vue' {
     ZoPosToogleIcon: typeof import('./zo-pos-toogle-icon/index.vue')['default'];
     ZoPoster: typeof import('./zo-poster/index.vue')['default'];
     ZoPrivateRecommend: typeof import('./zo-private-recommend/index.vue')['default'];
+    ZoRealNameAuth: typeof import('./zo-real-name-auth/index.vue')['default'];
     ZoReadMore: typeof import('./zo-read-more/index.vue')['default'];
     ZoRecommend: typeof import('./zo-recommend/index.vue')['default'];
     ZoResourceCard: typeof import('./zo-resource-card/index.vue')['default'];
