@@ -45,6 +45,8 @@ import { smsRoutes } from './routes/sms';
 import { worksDetailRoutes } from './routes/works-detail';
 import { evaluationRoutes } from './routes/evaluation';
 import { colorRoutes } from './routes/color';
+import { colourCardRoutes } from './routes/colour-cards';
+import { paintingReportRoutes } from './routes/painting-reports';
 import { aiPaintingRoutes } from './routes/ai-painting';
 import { aiPoemRoutes } from './routes/ai-poems';
 import { poetryListRoutes } from './routes/poetry-lists';
@@ -125,6 +127,8 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       worksDetailRoutes(api, ctx);
       evaluationRoutes(api, ctx);
       colorRoutes(api, ctx);
+      colourCardRoutes(api, ctx);
+      paintingReportRoutes(api, ctx);
       const paintingJobs = await aiPaintingRoutes(api, ctx);
       if (config.testFixtures) aiFixtureRoutes(api, paintingJobs);
       aiPoemRoutes(api, ctx);

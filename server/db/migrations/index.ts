@@ -19,10 +19,11 @@ import { albumLikes } from './170-album-likes';
 import { podcastProgrammes } from './180-podcast-programmes';
 import { aiStudio } from './190-ai-studio';
 import { puzzles } from './200-puzzles';
+import { paintingReports } from './230-painting-reports';
 import { contributions } from './250-contributions';
 import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
 export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage,
   singleUseTokens, limits, poemPage, realName, notes, healing, goldAndExploreQuiz, catalogueRevision,
-  personAndPlacePages, albumLikes, podcastProgrammes, aiStudio, puzzles, contributions];
+  personAndPlacePages, albumLikes, podcastProgrammes, aiStudio, puzzles, paintingReports, contributions];
