@@ -54,6 +54,8 @@ import { poetryPageRoutes } from './routes/poetry-page';
 import { personPageRoutes } from './routes/person-page';
 import { placePageRoutes } from './routes/place-page';
 import { searchRoutes } from './routes/search';
+import { countryRoutes } from './routes/countries';
+import { personListRoutes } from './routes/person-lists';
 import { cityTourRoutes } from './routes/city-tours';
 import { seedArticles } from './db/seed/artwork-articles';
 import { seedCityTours } from './db/seed/city-tours-seed';
@@ -137,6 +139,8 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       personPageRoutes(api, ctx);
       placePageRoutes(api, ctx);
       searchRoutes(api, ctx);
+      countryRoutes(api, ctx);
+      personListRoutes(api, ctx);
       cityTourRoutes(api, ctx);
       registerExploreRoutes(api, ctx);
       // Unknown API paths answer an envelope, never the app's page.

@@ -58,15 +58,16 @@ const KINDS = {
 
 type KindName = keyof typeof KINDS;
 
-function matching(kind: SearchKind<never>): string {
-  return `(${kind.columns.map((c) => `instr(lower(${c}), lower(?)) > 0`).join(' OR ')})`;
+/** SQL true when any of the fixed `columns` holds the bound keyword as plain text (one "?" per column). */
+export function nameMatch(columns: string[]): string {
+  return `(${columns.map((c) => `instr(lower(${c}), lower(?)) > 0`).join(' OR ')})`;
 }
 
 /** One page of a kind's matches and their count; an empty keyword finds nothing. */
 export function searchKind(db: Database, name: KindName, keyword: string, limit: number, offset: number): { records: unknown[]; total: number } {
   if (!keyword) return { records: [], total: 0 };
   const kind = KINDS[name] as SearchKind<never>;
-  const where = matching(kind);
+  const where = nameMatch(kind.columns);
   const args = kind.columns.map(() => keyword);
   const rows = db.prepare(`${kind.select} WHERE ${where} ORDER BY ${kind.order} LIMIT ? OFFSET ?`).all(...args, limit, offset) as never[];
   const { n } = db.prepare(`SELECT COUNT(*) AS n FROM ${kind.from} WHERE ${where}`).get(...args) as { n: number };

@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test-support';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+}, 30_000);
+afterAll(() => server.close());
+
+type Reply<T> = { code: number; msg: string; data: T };
+async function get<T>(url: string): Promise<Reply<T>> {
+  return (await server.app.inject({ method: 'GET', url: `/art_app${url}` })).json() as Reply<T>;
+}
+
+describe('countries of the person list', () => {
+  it('a domain gives a part of the countries of all persons, each once', async () => {
+    const all = await get<Array<{ dictLabel: string; dictValue: string }>>('/artAuthor/selectNationalityAllList?domain=');
+    const writers = await get<Array<{ dictLabel: string; dictValue: string }>>('/artAuthor/selectNationalityAllList?domain=Literature');
+    expect(all.data.length).toBeGreaterThan(1);
+    expect(new Set(all.data.map((c) => c.dictValue)).size).toBe(all.data.length);
+    expect(writers.data.length).toBeGreaterThan(0);
+    expect(writers.data.length).toBeLessThan(all.data.length);
+    for (const c of writers.data) expect(all.data).toContainEqual(c);
+  });
+
+  it('a domain nobody works in gives no country', async () => {
+    expect((await get<unknown[]>('/artAuthor/selectNationalityAllList?domain=%25')).data).toEqual([]);
+  });
+});
+
+describe('countries of the place list', () => {
+  it('come as value and dictlabel, the label spelled in lower case', async () => {
+    const reply = await get<Array<Record<string, string>>>('/artAuthor/getArtAuthorDomainList?dictType=nationality&status=1');
+    expect(reply.data.length).toBeGreaterThan(1);
+    for (const c of reply.data) expect(Object.keys(c).sort()).toEqual(['dictlabel', 'value']);
+  });
+
+  it('another dictionary gives nothing', async () => {
+    expect((await get<unknown[]>('/artAuthor/getArtAuthorDomainList?dictType=headImg&status=1')).data).toEqual([]);
+  });
+});
+
+describe('the person list', () => {
+  type Person = { id: number; authorZhcnName: string };
+  type Page = { records: Person[]; total: number };
+  const list = (query: string) => get<Page>(`/artAuthor/artAuthorAllList?pageSize=50&${query}`);
+
+  it('each filter narrows the whole list, and they combine', async () => {
+    const all = (await list('authorName=&domain=')).data;
+    const painters = (await list('domain=Drawing')).data;
+    const women = (await list('domain=Drawing&sex=2')).data;
+    const men = (await list('domain=Drawing&sex=1')).data;
+    expect(all.total).toBeGreaterThan(painters.total);
+    expect(men.total).toBeGreaterThan(0);
+    expect(women.total + men.total).toBeLessThanOrEqual(painters.total);
+    const ids = new Set(painters.records.map((p) => p.id));
+    for (const p of [...women.records, ...men.records]) expect(ids.has(p.id)).toBe(true);
+  });
+
+  it('a country gives only its persons', async () => {
+    const countries = await get<Array<{ dictValue: string }>>('/artAuthor/selectNationalityAllList?domain=Drawing');
+    const some = await list(`domain=Drawing&nationality=${countries.data[0].dictValue}`);
+    expect(some.data.total).toBeGreaterThan(0);
+    expect(some.data.total).toBeLessThan((await list('domain=Drawing')).data.total);
+  });
+
+  it.each([['sex=3', 10000], ['sex=女', 10000], ['authorName=%25', 0], ['nationality=%27%20OR%201%3D1', 0]])('%s answers %i', async (query, code) => {
+    const reply = await list(query);
+    expect(reply.code).toBe(code);
+    if (code === 0) expect(reply.data.total).toBe(0);
+  });
+});
