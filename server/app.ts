@@ -56,6 +56,7 @@ import { placePageRoutes } from './routes/place-page';
 import { searchRoutes } from './routes/search';
 import { countryRoutes } from './routes/countries';
 import { personListRoutes } from './routes/person-lists';
+import { favouriteListRoutes } from './routes/favourite-lists';
 import { cityTourRoutes } from './routes/city-tours';
 import { seedArticles } from './db/seed/artwork-articles';
 import { seedCityTours } from './db/seed/city-tours-seed';
@@ -141,6 +142,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       searchRoutes(api, ctx);
       countryRoutes(api, ctx);
       personListRoutes(api, ctx);
+      favouriteListRoutes(api, ctx);
       cityTourRoutes(api, ctx);
       registerExploreRoutes(api, ctx);
       // Unknown API paths answer an envelope, never the app's page.
