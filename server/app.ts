@@ -57,6 +57,7 @@ import { searchRoutes } from './routes/search';
 import { countryRoutes } from './routes/countries';
 import { personListRoutes } from './routes/person-lists';
 import { favouriteListRoutes } from './routes/favourite-lists';
+import { placeListRoutes } from './routes/place-lists';
 import { cityTourRoutes } from './routes/city-tours';
 import { seedArticles } from './db/seed/artwork-articles';
 import { seedCityTours } from './db/seed/city-tours-seed';
@@ -143,6 +144,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       countryRoutes(api, ctx);
       personListRoutes(api, ctx);
       favouriteListRoutes(api, ctx);
+      placeListRoutes(api, ctx);
       cityTourRoutes(api, ctx);
       registerExploreRoutes(api, ctx);
       // Unknown API paths answer an envelope, never the app's page.
