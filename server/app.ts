@@ -31,6 +31,7 @@ import { goldRoutes } from './routes/gold';
 import { mediaRoutes } from './routes/media';
 import { soundDirOf, videoDirOf } from './routes/healing-media';
 import { seedExploreQuiz } from './db/seed/explore-quiz';
+import { seedQuizBank } from './db/seed/quiz-bank';
 import { registerPlayRoutes } from './routes/play-register';
 import { registerExploreRoutes } from './routes/explore-register';
 import { squareRoutes } from './routes/square';
@@ -97,6 +98,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   await seedCityTours(db, ctx.catalogueMediaDir);
   seedArtworkQuiz(db);
   await seedExploreQuiz(db, { pictures: ctx.catalogueMediaDir, sounds: soundDirOf(ctx), videos: videoDirOf(ctx) });
+  seedQuizBank(db);
   // Test servers start from the neutral settings; journeys switch rewarded videos on themselves.
   if (!config.testFixtures) applyLocalAdvertising(db, ctx.setup);
 

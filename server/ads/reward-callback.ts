@@ -7,6 +7,7 @@ import { fail, ok } from '../envelope';
 import { grantCoins } from '../gold/wallet';
 import { checkInput, id, text } from '../input/checks';
 import { readSettings } from '../settings/app-settings';
+import { revive } from '../quiz/challenge-runs';
 
 // The ad network's server tells us that a user watched a rewarded video to its end. Only a callback signed
 // with the secret we share with the network is acted on, and each transaction id only once; the reward is
@@ -43,9 +44,17 @@ function grantVideoGold(db: Database, userId: number): RewardOutcome {
   return { granted: true };
 }
 
-/** Reward kinds by `extra.type`; 1 is gold. */
+/** A free revival of the user's challenge run on the bank named by `business_id`, waiting after a wrong answer. */
+function reviveByVideo(db: Database, userId: number, extra: RewardExtra): RewardOutcome {
+  const bankId = id().valueOrNull(extra.business_id);
+  if (bankId === null) return { granted: false, msg: '题库不存在' };
+  return revive(db, userId, bankId, 0) === 'revived' ? { granted: true } : { granted: false, msg: '没有等待复活的挑战' };
+}
+
+/** Reward kinds by `extra.type`; 1 is gold, 2 a challenge revival. */
 const REWARD_HANDLERS: Record<number, RewardHandler> = {
   1: (db, userId) => grantVideoGold(db, userId),
+  2: reviveByVideo,
 };
 
 /** Hex HMAC-SHA256 of "transId:userId:extra". */

@@ -5,45 +5,14 @@ import type { Database } from '../db/open';
 import { fail, ok } from '../envelope';
 import { chargeCoins, coinBalance } from '../gold/wallet';
 import { readSettings } from '../settings/app-settings';
-import type { AnswerCheckResult, AnswerQuestion } from '../../src/types/games';
+import type { AnswerCheckResult } from '../../src/types/games';
+import { OPTIONS_MAX, answerProblem, correctIds, isRightAnswer, questionOf, questionRecord } from '../quiz/questions';
 import { viewerOf } from './like-state';
 import { checkInput, id, idList } from '../input/checks';
 
 export const QUESTION_GONE = 10001;
 export const TOO_FEW_COINS = 20001;
 export const TOO_FEW_COINS_MSG = '金币不足';
-
-/** 1 single choice, 2 multiple choice, 3 true/false. */
-const SINGLE_ANSWER_TYPES = new Set([1, 3]);
-
-interface QuestionRow {
-  id: number;
-  question: string;
-  question_type: number;
-  attachment_url: string;
-  explanation: string;
-  people_num: number;
-}
-
-interface OptionRow {
-  id: number;
-  sort: string;
-  content: string;
-  is_correct: number;
-}
-
-function questionOf(db: Database, id: number): { row: QuestionRow; options: OptionRow[] } | null {
-  const row = db
-    .prepare('SELECT id, question, question_type, attachment_url, explanation, people_num FROM quiz_questions WHERE id = ?')
-    .get(id) as QuestionRow | undefined;
-  if (!row) return null;
-  const options = db
-    .prepare('SELECT id, sort, content, is_correct FROM quiz_options WHERE question_id = ? ORDER BY sort, id')
-    .all(id) as OptionRow[];
-  return { row, options };
-}
-
-const correctIds = (options: readonly OptionRow[]) => options.filter((o) => o.is_correct).map((o) => o.id);
 
 function earlierAnswer(db: Database, userId: number | null, questionId: number): number[] | null {
   if (userId === null) return null;
@@ -53,16 +22,6 @@ function earlierAnswer(db: Database, userId: number | null, questionId: number):
   return row ? (JSON.parse(row.answers) as number[]) : null;
 }
 
-/** Why the chosen option ids do not fit the question (each must be one of its options, one for single choice). */
-function answerProblem(answers: readonly number[], row: QuestionRow, options: readonly OptionRow[]): string | null {
-  const known = new Set(options.map((o) => o.id));
-  if (answers.some((answer) => !known.has(answer))) return '答案不属于该题';
-  if (SINGLE_ANSWER_TYPES.has(row.question_type) && answers.length !== 1) return '该题只能选择一个答案';
-  return null;
-}
-
-const OPTIONS_MAX = 26;
-
 // The feed's quiz question on its own page. The right options leave the server only in a check reply or
 // with a question this user has answered.
 export function exploreQuizRoutes(api: FastifyInstance, ctx: ServerContext): void {
@@ -70,19 +29,7 @@ export function exploreQuizRoutes(api: FastifyInstance, ctx: ServerContext): voi
     const { questionId } = checkInput(request.query, { questionId: id() });
     const found = questionOf(ctx.db, questionId);
     if (!found) return fail('题目不存在', QUESTION_GONE);
-    const { row, options } = found;
-    const question: AnswerQuestion = {
-      id: row.id,
-      question: row.question,
-      questionType: row.question_type,
-      attachmentUrl: row.attachment_url,
-      answerAnalysis: row.explanation,
-      peopleNum: row.people_num,
-      questionsAnswersVOList: options.map(({ id: optionId, sort, content }) => ({ id: optionId, sort, content })),
-    };
-    const earlier = earlierAnswer(ctx.db, viewerOf(ctx.db, request), questionId);
-    if (earlier) Object.assign(question, { userAnswersQuestionId: earlier, correctQuestionId: correctIds(options) });
-    return ok(question);
+    return ok(questionRecord(found, earlierAnswer(ctx.db, viewerOf(ctx.db, request), questionId)));
   });
 
   api.post<{ Body: { questionId?: unknown; answers?: unknown } | undefined }>(
@@ -96,13 +43,13 @@ export function exploreQuizRoutes(api: FastifyInstance, ctx: ServerContext): voi
       });
       const found = questionOf(ctx.db, questionId);
       if (!found) return fail('题目不存在', QUESTION_GONE);
-      const problem = answerProblem(answers, found.row, found.options);
+      const problem = answerProblem(answers, found);
       if (problem) return fail(problem);
       const cost = readSettings(ctx.db).coinConfig.answerErrorCoin;
       return ctx.db.transaction(() => {
         if (coinBalance(ctx.db, userId) < cost) return fail(TOO_FEW_COINS_MSG, TOO_FEW_COINS);
         const right = correctIds(found.options);
-        const correct = right.length === answers.length && answers.every((a) => right.includes(a));
+        const correct = isRightAnswer(answers, found.options);
         recordAnswer(ctx.db, userId, questionId, answers, correct, cost);
         const result: AnswerCheckResult = { answerStatus: correct, questionsAnswersVOList: right, userAnswers: answers };
         return ok(result);

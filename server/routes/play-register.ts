@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { gameRoutes } from './game';
+import { quizModeRoutes } from './quiz-modes';
 import { puzzleRoutes } from './puzzle';
 import { healingRoutes } from './healing';
 import { healingMediaRoutes } from './healing-media';
@@ -14,6 +15,7 @@ import { soundRoutes } from './sound';
 export function registerPlayRoutes(api: FastifyInstance, ctx: ServerContext): void {
   void api.register(async (play) => {
     gameRoutes(play, ctx);
+    quizModeRoutes(play, ctx);
     puzzleRoutes(play, ctx);
     podcastRoutes(play, ctx);
     healingRoutes(play, ctx);
