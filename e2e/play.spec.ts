@@ -181,12 +181,13 @@ test.describe('podcast, visits and healing sections', () => {
     await expect(footer).toHaveAttribute('data-state', 'loadmore');
     await expect(footer.locator('.zo-list-state__spinner')).toHaveCount(0);
 
-    const retried = page.waitForResponse((r) => r.url().includes('/culture/all-collection'));
+    // Away from the bottom first, and seen to be away, so that coming back is a new arrival (on a busy phone the
+    // footer's own change may already count as one: the batch is asked once either way).
     await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect(footer).not.toBeInViewport();
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await retried;
+    await expect.poll(() => asked).toBe(3);
     await expect.poll(() => cards.count()).toBeGreaterThan(firstBatch);
-    expect(asked).toBe(3);
   });
 
   test('healing: banners open the landing page by index, sets open their track lists by kind', async ({ page, server }) => {
