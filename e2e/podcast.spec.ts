@@ -125,6 +125,43 @@ test.describe('episode player', () => {
     expect((await session(page)).artwork).toContain('/art_app/');
   });
 
+  test('a cold launch link that the browser may not start: the button stays on play and one tap plays', async ({ page, server }) => {
+    await signInAs(page, server, '13800025003');
+    await page.goto('/');
+    // A fresh tab, as a link opened from outside the app: nothing has been tapped in it, so the browser refuses
+    // to start sound until the first tap.
+    const cold = await page.context().newPage();
+    await watchSounds(cold);
+    await cold.addInitScript(() => {
+      let tapped = false;
+      for (const type of ['touchstart', 'pointerdown', 'click']) window.addEventListener(type, () => (tapped = true), true);
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!tapped) {
+          return Promise.reject(new DOMException('play() can only be initiated by a user gesture.', 'NotAllowedError'));
+        }
+        return play.call(this);
+      };
+    });
+    const errors: string[] = [];
+    cold.on('pageerror', (e) => errors.push(e.message));
+    const episode = await episodeOf(server, 3);
+    const details = cold.waitForResponse((r) => r.url().includes('/audio-program/details'));
+    await cold.goto('/');
+    await cold.goto(`/#/pages/podcast/index?id=3&title=${encodeURIComponent(episode.title)}&audioFileTime=${episode.audioFileTime}`);
+    await details;
+    const play = label(cold, 'play-button');
+    await expect(label(cold, 'podcast-title')).toHaveText(episode.title);
+    await cold.waitForTimeout(800);
+    await expect(play).toHaveAttribute('aria-label', '播放');
+    await expect(cold.locator('.van-toast:visible')).toHaveCount(0);
+    await play.tap();
+    await expect(play).toHaveAttribute('aria-label', '暂停');
+    await expect.poll(() => playing(cold)).toBe(true);
+    expect(errors).toEqual([]);
+    await cold.close();
+  });
+
   test('the other page shows the artwork; like and comment go to the server and both buttons follow', async ({ page, server }) => {
     const token = await signInAs(page, server, '13800025004');
     await openFromPlayTab(page);
