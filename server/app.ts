@@ -48,6 +48,7 @@ import { evaluationRoutes } from './routes/evaluation';
 import { colorRoutes } from './routes/color';
 import { colourCardRoutes } from './routes/colour-cards';
 import { paintingReportRoutes } from './routes/painting-reports';
+import { photoRecognitionRoutes } from './routes/photo-recognition';
 import { aiPaintingRoutes } from './routes/ai-painting';
 import { aiPoemRoutes } from './routes/ai-poems';
 import { poetryListRoutes } from './routes/poetry-lists';
@@ -135,6 +136,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       colorRoutes(api, ctx);
       colourCardRoutes(api, ctx);
       paintingReportRoutes(api, ctx);
+      await photoRecognitionRoutes(api, ctx);
       const paintingJobs = await aiPaintingRoutes(api, ctx);
       if (config.testFixtures) aiFixtureRoutes(api, paintingJobs);
       aiPoemRoutes(api, ctx);

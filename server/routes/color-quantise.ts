@@ -35,8 +35,8 @@ export function dominantColours(rgb: Uint8Array | Buffer, limit = MAX_COLOURS): 
     }));
 }
 
-/** The dominant colours of a picture file. */
-export async function pictureColours(file: string, limit = MAX_COLOURS): Promise<WorksColorRecord[]> {
+/** The dominant colours of a picture, from its file or its bytes. */
+export async function pictureColours(file: string | Buffer, limit = MAX_COLOURS): Promise<WorksColorRecord[]> {
   const rgb = await sharp(file)
     .resize(SAMPLE_SIDE, SAMPLE_SIDE, { fit: 'inside' })
     .removeAlpha()
