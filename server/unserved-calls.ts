@@ -1,0 +1,27 @@
+// The functions of the app's API catalogue that the reference server does not answer yet (HTTP 404), as
+// "module.function". catalogue-served.test.ts keeps this list true: serve a call, take it off.
+export const UNSERVED_CALLS: readonly string[] = [
+  'ai.delColourAtla', 'ai.editColourAtla', 'ai.myColourAtla', 'ai.reportThePaintingData',
+  'answer.challengeCheckAnswer', 'answer.challengeQuestionsList', 'answer.challengeViewAnswerScore',
+  'answer.questionsRankingList', 'answer.relaxationCheckAnswer', 'answer.relaxationQuestionsDetails',
+  'answer.relaxationQuestionsList', 'answer.startAgain', 'answer.userResurgenceCoin', 'answer.viewAnswerScore',
+  'artist.artAuthorAllList', 'artist.artAuthorPage', 'artist.getArtAuthorDomainList',
+  'artist.getArtAuthorExtendList', 'artist.moreAuthorPage', 'artist.selectArtAuthorById',
+  'artist.selectNationalityAllList', 'artist.selectSysLabelValueList', 'artist.selectWorksAuthorByDict',
+  'artist.selectWorksByAuthor',
+  'collection.getArtCollectionExtendList', 'collection.moreArtCollectionList', 'collection.selectArtCollectionById',
+  'collection.selectArtCollectionList', 'collection.selectLabel', 'collection.selectWorksByCollection',
+  'common.getDictValueByType', 'common.search',
+  'culture.collectionExplore', 'culture.collectionPage', 'culture.collectionTypeById', 'culture.cultureDetails',
+  'encyclopedia.addArtSubmission', 'encyclopedia.submitErrorReport',
+  'game.coPainting', 'game.getBankIdByGameId', 'game.getMasterCoPaintingConfigList', 'game.getPaintingImg',
+  'game.getPortraitImg', 'game.getPortraitMasterConfigList',
+  'podcast.getGatherDetails', 'podcast.getProgramDetails', 'podcast.getProgramGatherDetails',
+  'podcast.getProgramList', 'podcast.isForeshow',
+  'poetry.dynastyCount', 'poetry.kindCount', 'poetry.poetryAuthor', 'poetry.poetryByType', 'poetry.poetrySearchList',
+  'poetry.selectPoetryByAuthor',
+  'report.reportRepeatCheck', 'report.submitContentReport', 'report.submitTortComplaint',
+  'user.collectPage', 'user.submitFeedback',
+  'works.getWorksAudio', 'works.selectDict', 'works.selectDictGropChar', 'works.selectLabel',
+  'works.selectSearchArtWorksList', 'works.selectWorksByDict', 'works.selectWorksByLabel',
+];
