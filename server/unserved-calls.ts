@@ -16,8 +16,6 @@ export const UNSERVED_CALLS: readonly string[] = [
   'encyclopedia.addArtSubmission', 'encyclopedia.submitErrorReport',
   'game.coPainting', 'game.getBankIdByGameId', 'game.getMasterCoPaintingConfigList', 'game.getPaintingImg',
   'game.getPortraitImg', 'game.getPortraitMasterConfigList',
-  'podcast.getGatherDetails', 'podcast.getProgramDetails', 'podcast.getProgramGatherDetails',
-  'podcast.getProgramList', 'podcast.isForeshow',
   'poetry.dynastyCount', 'poetry.kindCount', 'poetry.poetryAuthor', 'poetry.poetryByType', 'poetry.poetrySearchList',
   'poetry.selectPoetryByAuthor',
   'report.reportRepeatCheck', 'report.submitContentReport', 'report.submitTortComplaint',
