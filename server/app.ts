@@ -65,6 +65,7 @@ import { seedArticles } from './db/seed/artwork-articles';
 import { seedCityTours } from './db/seed/city-tours-seed';
 import { seedArtworkQuiz } from './db/seed/artwork-quiz';
 import { registerStandins } from './standins/register';
+import { registerMobileSite } from './mobile-site/register';
 import { applyLocalAdvertising } from './ads/local-advertising';
 import { rewardCallbackRoutes } from './ads/reward-callback';
 
@@ -157,6 +158,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     { prefix: API_PREFIX },
   );
   await registerStandins(app, ctx);
+  await registerMobileSite(app, ctx);
 
   if (existsSync(config.distDir)) {
     const pagePolicy = appPagePolicy(config.distDir);

@@ -25,4 +25,8 @@ describe('launch consent', () => {
   ] as const)('links %s with type %i', (base, type, expected) => {
     expect(agreementUrl(type, base)).toBe(expected);
   });
+
+  it('points by default at the agreement page of the mobile web site', () => {
+    expect(agreementUrl(1)).toBe(`${location.origin}/mobile/agreement.html?type=1`);
+  });
 });

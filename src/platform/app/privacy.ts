@@ -41,7 +41,10 @@ export function agreementUrl(type: 1 | 2, base: string = agreementBase()): strin
   return `${base}${base.includes('?') ? '&' : '?'}type=${type}`;
 }
 
-function agreementBase(): string {
+/** "/agreement.html" of the mobile web site (the build's mobile web address, or this origin's "/mobile"). */
+export function agreementBase(): string {
   const setting = import.meta.env.VITE_AGREEMENT_URL as string | undefined;
-  return setting || `${location.origin}/mobile/agreement`;
+  if (setting) return setting;
+  const site = (import.meta.env.VITE_MOBILE_URL as string | undefined)?.trim().replace(/\/+$/, '') || `${location.origin}/mobile`;
+  return `${site}/agreement.html`;
 }
