@@ -85,7 +85,8 @@ let server: TestServer;
 let routes: Route[];
 let fields: string[];
 let longFields: string[];
-const SKIPPED = new Set(['*', '/*', '/art_app/*']);
+// Catch-alls answer every path with a not-found reply of their own.
+const SKIPPED = new Set(['*', '/*', '/art_app/*', '/mobile/*']);
 
 beforeAll(async () => {
   server = await startTestServer();
