@@ -79,3 +79,26 @@ test('the info sheet\'s colour button hands the measured colours to the colour p
   expect(JSON.parse(query.get('data') ?? '')).toEqual(colours);
   expect(query.get('moduleType')).toBe('1');
 });
+
+test.describe('launch links are read by URL rules', () => {
+  for (const encoded of [false, true]) {
+    test(`the analysis shows the picture of a${encoded ? 'n encoded' : ' plain'} worksImgUrl`, async ({ page, server }) => {
+      await signIn(page, server, encoded ? '13800005304' : '13800005303');
+      const picture = await pictureOf(page, 1);
+      const value = encoded ? encodeURIComponent(picture) : picture;
+      await page.goto(`/?launch=${encodeURIComponent(`velmora://redirect/pages/work/color-analysis/index?id=1&worksImgUrl=${value}`)}`);
+      await expect(page.locator('#velmora-splash')).toBeHidden();
+      const shown = page.locator('.color-analysis__picture');
+      await expect(shown).toHaveJSProperty('complete', true);
+      expect(await shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      expect(new URL(await shown.evaluate((img: HTMLImageElement) => img.src)).pathname).toBe(picture);
+    });
+  }
+
+  test('the tag page shows the decoded name of its label', async ({ page, server }) => {
+    await signIn(page, server, '13800005305');
+    await page.goto(`/?launch=${encodeURIComponent(`velmora://redirect/pages/tag/index?id=1&type=1&name=${encodeURIComponent('文艺复兴')}`)}`);
+    await expect(page.locator('#velmora-splash')).toBeHidden();
+    await expect(page.getByText('# 文艺复兴')).toBeVisible();
+  });
+});

@@ -173,8 +173,12 @@ describe('permission explanations', () => {
 
 describe('launch links on show', () => {
   it.each([
-    ['velmora://redirect/pages/work/index?id=1', '/pages/work/index?id=1'],
-    ['velmora://redirect/pages/search/index', '/pages/search/index'],
+    ['velmora://redirect/pages/work/index?id=1', '/pages/work/index', { id: '1' }],
+    ['velmora://redirect/pages/search/index', '/pages/search/index', {}],
+    // Each value is decoded once, as a URL's query is read; a malformed one stays as written.
+    ['velmora://redirect/pages/work/index?id=2&worksImgUrl=%2Fart_app%2Fmedia%2Fa.jpg', '/pages/work/index', { id: '2', worksImgUrl: '/art_app/media/a.jpg' }],
+    ['velmora://redirect/pages/work/index?worksImgUrl=%252Fa.jpg&x=a+b', '/pages/work/index', { worksImgUrl: '%2Fa.jpg', x: 'a+b' }],
+    ['velmora://redirect/pages/work/index?worksImgUrl=%E0%A4&id=3&id=4', '/pages/work/index', { worksImgUrl: '%E0%A4', id: '3' }],
     ['velmora://redirect/pages/tabBar/game/game', undefined],
     ['velmora://redirect/pages/nowhere/index', undefined],
     ['velmora://redirectpages/work/index', undefined],
@@ -182,10 +186,10 @@ describe('launch links on show', () => {
     ['velmora://open/pages/work/index?id=1', undefined],
     ['//redirect/pages/work/index', undefined],
     ['', undefined],
-  ])('%s opens %s', (link, expected) => {
+  ])('%s opens %s', (link, expected, query?: Record<string, string>) => {
     launch.link = link;
     startup.onShow();
-    if (expected) expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith({ url: expected, query: {} });
+    if (expected) expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith({ url: expected, query });
     else expect(router.navigateTo).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,7 @@ import { BackgroundPlayer } from '@/codes/audio';
 import { installNavigationGuard, pathOf, removeNavigationGuard } from '@/codes/router/guard';
 import { store, storeKey, type RootState } from '@/codes/store';
 import { thumbnail as resizedImage } from '@/codes/utils/image';
-import { getRedirectUrl } from '@/codes/utils/pages';
+import { getRedirectUrl, launchQuery } from '@/codes/utils/pages';
 import { storage, type StorageWrapper } from '@/codes/utils/storage';
 import { getLaunchArguments } from '@/platform/app';
 import { getSystemInfoSync, onKeyboardHeightChange, onNetworkStatusChange, type SystemInfo } from '@/platform/device';
@@ -146,7 +146,8 @@ export function onShow(): void {
   console.log('App Show');
   const target = launchTarget(getLaunchArguments());
   // The guard decides: a login-only page opens the sign-in page while no token is stored.
-  if (target) void openPage(target);
+  // The link's query is a URL's query: its values arrive percent-decoded once, as the page's opener would hand them.
+  if (target) void openPage(pathOf(target), launchQuery(target));
 }
 
 export function onHide(): void {

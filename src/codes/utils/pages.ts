@@ -26,3 +26,28 @@ export function getRedirectUrl(launchArguments: string | null | undefined): stri
   const rest = launchArguments.slice(at + 2);
   return rest.startsWith('redirect') ? rest.slice('redirect'.length) : undefined;
 }
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // Not valid percent-encoding: the value stays as written.
+    return text;
+  }
+}
+
+/**
+ * The query of a launch link's page address, read as any URL's query is: each name and value percent-decoded
+ * once (a "+" stays a "+"); the first of a repeated name holds.
+ */
+export function launchQuery(url: string): Record<string, string> {
+  const query = Object.create(null) as Record<string, string>;
+  const mark = url.indexOf('?');
+  if (mark === -1) return query;
+  for (const part of url.slice(mark + 1).split('&')) {
+    const eq = part.indexOf('=');
+    const name = decodeOnce(eq === -1 ? part : part.slice(0, eq));
+    if (name && !(name in query)) query[name] = eq === -1 ? '' : decodeOnce(part.slice(eq + 1));
+  }
+  return query;
+}
