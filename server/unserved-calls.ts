@@ -1,7 +1,6 @@
 // The functions of the app's API catalogue that the reference server does not answer yet (HTTP 404), as
 // "module.function". catalogue-served.test.ts keeps this list true: serve a call, take it off.
 export const UNSERVED_CALLS: readonly string[] = [
-  'ai.delColourAtla', 'ai.editColourAtla', 'ai.myColourAtla', 'ai.reportThePaintingData',
   'answer.challengeCheckAnswer', 'answer.challengeQuestionsList', 'answer.challengeViewAnswerScore',
   'answer.questionsRankingList', 'answer.relaxationCheckAnswer', 'answer.relaxationQuestionsDetails',
   'answer.relaxationQuestionsList', 'answer.startAgain', 'answer.userResurgenceCoin', 'answer.viewAnswerScore',
