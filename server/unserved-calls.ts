@@ -1,13 +1,10 @@
 // The functions of the app's API catalogue that the reference server does not answer yet (HTTP 404), as
 // "module.function". catalogue-served.test.ts keeps this list true: serve a call, take it off.
 export const UNSERVED_CALLS: readonly string[] = [
-  'answer.challengeCheckAnswer', 'answer.challengeQuestionsList', 'answer.challengeViewAnswerScore',
-  'answer.questionsRankingList', 'answer.relaxationCheckAnswer', 'answer.relaxationQuestionsDetails',
-  'answer.relaxationQuestionsList', 'answer.startAgain', 'answer.userResurgenceCoin', 'answer.viewAnswerScore',
   'artist.selectSysLabelValueList', 'artist.selectWorksAuthorByDict',
   'common.getDictValueByType',
-  'game.coPainting', 'game.getBankIdByGameId', 'game.getMasterCoPaintingConfigList', 'game.getPaintingImg',
-  'game.getPortraitImg', 'game.getPortraitMasterConfigList',
+  'game.coPainting', 'game.getMasterCoPaintingConfigList', 'game.getPaintingImg', 'game.getPortraitImg',
+  'game.getPortraitMasterConfigList',
   'poetry.dynastyCount', 'poetry.kindCount', 'poetry.poetryAuthor', 'poetry.poetryByType',
   'works.getWorksAudio', 'works.selectDict', 'works.selectDictGropChar', 'works.selectLabel',
   'works.selectWorksByDict', 'works.selectWorksByLabel',
