@@ -6,7 +6,9 @@ describe('password hashes', () => {
     const stored = await hashPassword('秘密-123');
     expect(await verifyPassword('秘密-123', stored)).toBe(true);
     expect(await verifyPassword('秘密-124', stored)).toBe(false);
-    expect(stored.hash).not.toContain('123');
+    // Neither the text nor its bytes in hex stand in the hash (a random hex digest may hold "123" by chance).
+    expect(stored.hash).not.toContain('秘密-123');
+    expect(stored.hash).not.toContain(Buffer.from('秘密-123').toString('hex'));
   });
 
   it('salt each hash, so equal passwords differ', async () => {
