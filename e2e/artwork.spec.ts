@@ -45,6 +45,8 @@ test.describe('from the feed', () => {
     await card.locator('.work-card__title').click();
     await expect(page.locator('.touch-info__title')).toHaveText(title);
     await details;
+    // The reply has arrived; its count is on the bar once the page has drawn it.
+    await expect(footer(page, 'like')).toHaveText(/\d/);
     const before = Number((await footer(page, 'like').textContent())?.match(/\d+/)?.[0] ?? 0);
     await footer(page, 'like').click();
     await expect(footer(page, 'like')).toContainText(String(before + 1));

@@ -67,7 +67,9 @@ test.describe('the city list', () => {
     const right = listPage(page).locator('.zo-menu__right');
     for (const count of [20, 40, 45]) {
       await expect(rows).toHaveCount(count);
+      // Back to the top and seen there, so the way down is a scroll of its own.
       await right.evaluate((el) => el.scrollTo(0, 0));
+      await expect(rows.first()).toBeInViewport();
       await right.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     }
     await expect(listPage(page).locator('.zo-list-state__footer')).toHaveAttribute('data-state', 'nomore');
