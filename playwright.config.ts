@@ -6,7 +6,8 @@ const executablePath = process.env.CHROMIUM_PATH || undefined;
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  // Two at a time: each worker runs a browser and a server, and more of them starve each other into time-outs.
+  workers: 2,
   // A journey that fails once has failed: no retry turns it green.
   retries: 0,
   // A journey ends with the accessibility check of its last page; on a busy runner both take their time.
