@@ -23,8 +23,10 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath,
+      // Whether Chromium lets a page start sound before a tap depends on its engagement heuristics and, under load,
+      // on timing; the app's answer to a refusal has its own journey, which refuses on purpose.
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
+        '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
