@@ -49,6 +49,7 @@ const flowPages = (page: Page) => page.locator(FLOW.map((r) => `[data-route="${r
 test('the form stops an unticked agreement and a malformed number before any request', async ({ page, server }) => {
   await signInAs(page, server, freshPhone());
   const sent = watchVerifications(page);
+  await page.clock.install();
   await openForm(page);
   const form = onScreen(page, FORM);
   await expect(form.getByRole('button', { name: '提交' })).toBeDisabled();
@@ -59,16 +60,14 @@ test('the form stops an unticked agreement and a malformed number before any req
   await form.getByRole('checkbox', { name: '已阅读并同意实名认证协议' }).click();
   await fill(page, '张三', withCheck('33010621880612345'));
   await expect(form.locator('.certification-form__wrong').getByPlaceholder('请输入居民身份证号码')).toBeVisible();
-  // Taps within a second of the last one that counted are ignored: the window is the input here.
-  await page.waitForTimeout(1000);
+  // Taps within a second of the last one that counted are ignored: the page's clock moves past that window.
+  await page.clock.fastForward(1000);
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请输入正确的身份证号码')).toBeVisible();
   expect(sent).toHaveLength(0);
 });
 
-// On a busy runner the result page is at times not found on screen within the journey's minute, though it is
-// drawn; until that is found out this journey stands as a known fault rather than a failure of every run.
-test.fixme('an accepted identity: success, then the verified page with the masked number, kept out of the history', async ({ page, server }) => {
+test('an accepted identity: success, then the verified page with the masked number, kept out of the history', async ({ page, server }) => {
   const phone = freshPhone();
   await signInAs(page, server, phone);
   const sent = watchVerifications(page);
@@ -79,9 +78,8 @@ test.fixme('an accepted identity: success, then the verified page with the maske
   const number = withCheck('33010619880612345');
   await fill(page, '王小明', number);
   await form.getByText('已阅读并同意').click();
-  const submit = form.getByRole('button', { name: '提交' });
-  await submit.click();
-  await submit.click({ force: true }).catch(() => undefined);
+  // A double tap: one request goes out (the second tap lands while the first is still being sent).
+  await form.getByRole('button', { name: '提交' }).dblclick();
 
   const result = onScreen(page, RESULT);
   await expect(result.getByText('实名认证成功')).toBeVisible();
