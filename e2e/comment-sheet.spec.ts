@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type ServerHandle } from './fixtures';
 import { activeCell, openFeed, signIn, swipeToCard } from './explore-helpers';
 
 // The comment sheet opened from a detail page's stub, as a finger does it: the page under it stays where it is,
@@ -63,12 +63,17 @@ for (const { from, card, open, phone } of CASES) {
   });
 }
 
-test('a comment sent under a long list scrolls the list, not the page, to show it', async ({ page, server }) => {
-  await signIn(page, server, '13800005913');
+/** Signs in and opens an artwork page straight from its address; gives its comment stub. */
+async function openArtwork(page: Page, server: ServerHandle, phone: string, id: number) {
+  await signIn(page, server, phone);
   await page.reload();
-  await page.goto('/#/pages/work/index?id=3');
-  const stub = page.locator('.zo-footer__stub');
+  await page.goto(`/#/pages/work/index?id=${id}`);
   await expect(page.locator('.touch-info__title')).not.toBeEmpty();
+  return page.locator('.zo-footer__stub');
+}
+
+test('a comment sent under a long list scrolls the list, not the page, to show it', async ({ page, server }) => {
+  const stub = await openArtwork(page, server, '13800005913', 3);
   const sheet = page.locator('.zo-comment');
   const field = sheet.locator('.zo-comment-box__field');
   // Enough comments to fill the sheet, then one more from the stub.
@@ -88,4 +93,34 @@ test('a comment sent under a long list scrolls the list, not the page, to show i
   await sheet.locator('.zo-comment-box__send').tap();
   await expect(sheet.locator('.comment-item', { hasText: '最后一条，写在最下面' })).toBeInViewport();
   expect(await layout(page)).toEqual(before);
+});
+
+test('a long comment folds behind "展开" and a one-line comment does not, each time the sheet opens', async ({ page, server }) => {
+  const stub = await openArtwork(page, server, '13800005914', 4);
+  const sheet = page.locator('.zo-comment');
+  const field = sheet.locator('.zo-comment-box__field');
+  const long = `长评：${'笔触与色彩层层叠叠，'.repeat(12)}`;
+  for (const words of [long, '一行短评']) {
+    await stub.tap();
+    await expect(field).toBeFocused();
+    await field.fill(words);
+    await sheet.locator('.zo-comment-box__send').tap();
+    await expect(sheet.locator('.comment-item', { hasText: words.slice(0, 8) })).toBeInViewport();
+    await sheet.locator('[aria-label="关闭"]').tap();
+    await expect(sheet).toBeHidden();
+  }
+  // Opened afresh, the rows come from the server and are measured as the sheet rises.
+  for (let opening = 0; opening < 2; opening++) {
+    await stub.tap();
+    await expect(field).toBeFocused();
+    const longRow = sheet.locator('.comment-item', { hasText: '长评' });
+    await expect(longRow.locator('.zo-read-more__link')).toHaveText('展开');
+    await expect(sheet.locator('.comment-item', { hasText: '一行短评' })).toBeVisible();
+    await expect(sheet.locator('.comment-item', { hasText: '一行短评' }).locator('.zo-read-more__link')).toHaveCount(0);
+    // A tap beside the field puts the keyboard away, as it does on a phone; then the sheet closes.
+    await sheet.getByTestId('comment-layer').tap();
+    await expect(field).not.toBeFocused();
+    await sheet.locator('[aria-label="关闭"]').tap();
+    await expect(sheet).toBeHidden();
+  }
 });

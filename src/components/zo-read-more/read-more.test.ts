@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent } from 'vue';
+import { defineComponent, ref } from 'vue';
 import ReadMore from './index.vue';
 import { clearLayout, layOut } from '../measure.fake';
+import { SHEET_OPENED } from '../sheet-opened';
 
 vi.mock('@/platform/device', () => ({ upx2px: (v: string) => parseFloat(v) / 2 }));
 
@@ -43,6 +44,46 @@ describe('deciding whether to offer the link', () => {
     await w.setProps({ content: '很长'.repeat(200) });
     await vi.advanceTimersByTimeAsync(100);
     expect(link(w).exists()).toBe(false);
+  });
+});
+
+describe('measuring when the text can be seen', () => {
+  it('a text not laid out yet (a sheet still closed) is measured once it is', async () => {
+    const w = mount(ReadMore, { props: { content: '很长的评论' } });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(link(w).exists()).toBe(false);
+    measured(200);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(link(w).text()).toBe('展开');
+  });
+
+  function inSheet() {
+    const openings = ref(0);
+    const w = mount(ReadMore, { props: { content: '评论' }, global: { provide: { [SHEET_OPENED]: openings } } });
+    return { w, opened: () => openings.value++ };
+  }
+
+  it.each([
+    ['a text that overflows once the sheet stands gets its link', 96, 200, true],
+    ['a text that fits once the sheet stands loses its link', 200, 96, false],
+  ])('%s', async (_case, before, after, shown) => {
+    measured(before);
+    const { w, opened } = inSheet();
+    await vi.advanceTimersByTimeAsync(30);
+    measured(after);
+    opened();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(link(w).exists()).toBe(shown);
+  });
+
+  it('a text the reader unfolded stays unfolded when the sheet opens again', async () => {
+    measured(200);
+    const { w, opened } = inSheet();
+    await vi.advanceTimersByTimeAsync(30);
+    await link(w).trigger('click');
+    opened();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(link(w).text()).toBe('收起');
   });
 });
 
