@@ -52,3 +52,11 @@ export function multipartFile(bytes: Buffer, fileName = 'picture.bin', field = '
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
 }
+
+/** A multipart form of text fields followed by the picture in "file". */
+export function multipartForm(bytes: Buffer, fields: Record<string, string | number>, fileName = 'photo.jpg') {
+  const file = multipartFile(bytes, fileName);
+  const boundary = file.headers['content-type'].split('boundary=')[1];
+  const head = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('');
+  return { payload: Buffer.concat([Buffer.from(head), file.payload]), headers: file.headers };
+}

@@ -3,8 +3,6 @@
 export const UNSERVED_CALLS: readonly string[] = [
   'artist.selectSysLabelValueList', 'artist.selectWorksAuthorByDict',
   'common.getDictValueByType',
-  'game.coPainting', 'game.getMasterCoPaintingConfigList', 'game.getPaintingImg', 'game.getPortraitImg',
-  'game.getPortraitMasterConfigList',
   'poetry.dynastyCount', 'poetry.kindCount', 'poetry.poetryAuthor', 'poetry.poetryByType',
   'works.getWorksAudio', 'works.selectDict', 'works.selectDictGropChar', 'works.selectLabel',
   'works.selectWorksByDict', 'works.selectWorksByLabel',

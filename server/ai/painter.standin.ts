@@ -12,9 +12,16 @@ export interface PaintingOrder {
   seed: number;
   /** Dominant colours of the reference picture (six hex digits), most frequent first. */
   reference?: string[];
-  /** 1 to 10: how strongly the reference colours replace the prompt's. */
+  /** 1 to 10: how strongly the reference colours replace the prompt's; with a photo, how much of its structure stays. */
   changeDegree?: number;
+  /** The player's photo of a master portrait: painted over in the reference colours instead of a scene. */
+  photo?: Buffer;
 }
+
+/** Words of a description the painter declines, so that the task fails as a moderated one would. */
+export const DECLINED_WORDS = ['血腥', '暴力', '恐怖', '杀戮'];
+
+export const declinesPrompt = (prompt: string): boolean => DECLINED_WORDS.some((word) => prompt.includes(word));
 
 export type Subject = 'mountains' | 'water' | 'moon' | 'sun' | 'trees' | 'flowers' | 'birds' | 'boats' | 'clouds' | 'houses';
 export type Texture = 'oil' | 'watercolour' | 'ink' | 'print' | 'sketch' | 'brush';
@@ -219,7 +226,40 @@ export function paintingSvg(order: PaintingOrder): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${textureFilter(textureOf(prompt), seed)}<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#${colour(0)}"/><stop offset="1" stop-color="#${mix(colour(0), colour(1), 0.6)}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="#${colour(0)}"/><g filter="url(#t)"><rect x="-40" y="-40" width="${w + 80}" height="${h + 80}" fill="url(#sky)"/>${ground}${shapes}</g></svg>`;
 }
 
+const lightness = (colour: string) => {
+  const [r, g, b] = rgb(colour);
+  return 0.299 * r + 0.587 * g + 0.114 * b;
+};
+
+/** Blur of the photo's light: 10 keeps its outlines sharp, lower values leave only its larger masses. */
+export const portraitBlur = (changeDegree: number, width: number, height: number): number =>
+  0.3 + (10 - Math.max(1, Math.min(10, changeDegree))) * (Math.min(width, height) / 240);
+
+/** The portrait mode: the photo's light, blurred by the similarity, mapped onto the master's colours dark to light. */
+async function paintPortrait(order: PaintingOrder & { photo: Buffer }): Promise<Buffer> {
+  const { width: w, height: h } = order;
+  const ramp = [...(order.reference?.length ? order.reference : DEFAULT_PALETTES[0])].sort((a, b) => lightness(a) - lightness(b)).map(rgb);
+  const light = await sharp(order.photo)
+    .rotate()
+    .resize(w, h, { fit: 'cover' })
+    .greyscale()
+    .blur(portraitBlur(order.changeDegree ?? 5, w, h))
+    .raw()
+    .toBuffer();
+  const out = Buffer.alloc(w * h * 3);
+  const last = ramp.length - 1;
+  for (let i = 0; i < w * h; i += 1) {
+    const at = (light[i] / 255) * last;
+    const lo = Math.min(last, Math.floor(at));
+    const hi = Math.min(last, lo + 1);
+    const t = at - lo;
+    for (let c = 0; c < 3; c += 1) out[i * 3 + c] = ramp[lo][c] + (ramp[hi][c] - ramp[lo][c]) * t;
+  }
+  return sharp(out, { raw: { width: w, height: h, channels: 3 } }).jpeg({ quality: 86 }).toBuffer();
+}
+
 /** The picture as JPEG bytes, at the requested size. */
 export async function paint(order: PaintingOrder): Promise<Buffer> {
+  if (order.photo) return paintPortrait({ ...order, photo: order.photo });
   return sharp(Buffer.from(paintingSvg(order))).resize(order.width, order.height, { fit: 'fill' }).jpeg({ quality: 86 }).toBuffer();
 }

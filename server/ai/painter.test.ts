@@ -53,3 +53,37 @@ describe('a painting', () => {
     expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 180, 320]);
   });
 });
+
+describe('the portrait mode paints the player\'s photo', () => {
+  const palette = ['1b2a6b', 'e8c547', '2f5fa8', 'f4e9a1'];
+  /** Sharp stripes of black and white: fine structure a blur loses first. */
+  const stripes = () => {
+    const side = 240;
+    const raw = Buffer.alloc(side * side * 3);
+    for (let y = 0; y < side; y += 1) for (let x = 0; x < side; x += 1) raw.fill(Math.floor(x / 6) % 2 ? 255 : 0, (y * side + x) * 3, (y * side + x) * 3 + 3);
+    return sharp(raw, { raw: { width: side, height: side, channels: 3 } }).png().toBuffer();
+  };
+  const contrast = async (bytes: Buffer) => (await sharp(bytes).greyscale().stats()).channels[0].stdev;
+  const painted = async (changeDegree: number) =>
+    paint({ prompt: '', width: 1024, height: 1024, seed: 1, reference: palette, changeDegree, photo: await stripes() });
+
+  it('at the requested size, keeping more of the photo\'s structure the higher the similarity', async () => {
+    const [five, eight, ten] = await Promise.all([painted(5), painted(8), painted(10)]);
+    expect(await sharp(ten).metadata()).toMatchObject({ width: 1024, height: 1024 });
+    const [c5, c8, c10] = await Promise.all([contrast(five), contrast(eight), contrast(ten)]);
+    expect(c10).toBeGreaterThan(c8);
+    expect(c8).toBeGreaterThan(c5);
+  });
+
+  it('in the master\'s colours: the darkest and lightest of the palette', async () => {
+    const { data } = await sharp(await painted(10)).raw().toBuffer({ resolveWithObject: true });
+    const seen = (hex: string) => {
+      const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+      for (let i = 0; i < data.length; i += 3) if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 30) return true;
+      return false;
+    };
+    expect(seen('1b2a6b')).toBe(true);
+    expect(seen('f4e9a1')).toBe(true);
+    expect(seen('000000')).toBe(false);
+  });
+});

@@ -5,7 +5,10 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Database } from '../db/open';
-import { paint, type PaintingOrder } from './painter.standin';
+import { declinesPrompt, paint, type PaintingOrder } from './painter.standin';
+
+/** The painter declines the description: the picture fails as a moderated one would, without a fault logged. */
+class DeclinedPrompt extends Error {}
 
 export interface PictureJob extends PaintingOrder {
   workId: number;
@@ -33,6 +36,7 @@ export function createPaintingJobs(db: Database, dir: string, log: (err: unknown
   async function paintOne(job: PictureJob, fail: boolean): Promise<boolean> {
     try {
       if (fail) throw new Error('picture made to fail by a test');
+      if (declinesPrompt(job.prompt)) throw new DeclinedPrompt();
       const bytes = await paint(job);
       const name = `${randomBytes(16).toString('hex')}.jpg`;
       await mkdir(dir, { recursive: true });
@@ -40,7 +44,7 @@ export function createPaintingJobs(db: Database, dir: string, log: (err: unknown
       setPicture.run(1, name, job.workId);
       return true;
     } catch (err) {
-      if (!fail) log(err);
+      if (!fail && !(err instanceof DeclinedPrompt)) log(err);
       setPicture.run(2, null, job.workId);
       return false;
     }

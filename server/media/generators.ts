@@ -60,6 +60,20 @@ export function portraitSvg(size: number, palette: readonly string[], rng: Prng)
   );
 }
 
+/** A master's cover: the painter's colours behind a head-and-shoulders figure, in portrait format. */
+export function masterCoverSvg(width: number, height: number, palette: readonly string[], rng: Prng): string {
+  const ground = compositionSvg(width, height, palette, rng).replace(/^<svg[^>]*>|<\/svg>$/g, '');
+  const skin = rng.pick(palette);
+  const cloth = rng.pick(palette);
+  return svg(
+    width,
+    height,
+    ground +
+      `<ellipse cx="${fmt(width / 2)}" cy="${fmt(height * 1.02)}" rx="${fmt(width * 0.42)}" ry="${fmt(height * 0.3)}" fill="#${cloth}"/>` +
+      `<ellipse cx="${fmt(width / 2)}" cy="${fmt(height * 0.42)}" rx="${fmt(width * 0.2)}" ry="${fmt(width * 0.25)}" fill="#${skin}" stroke="#ffffff" stroke-opacity="0.4" stroke-width="4"/>`,
+  );
+}
+
 /** A place stand-in: a colonnaded facade under a sky. */
 export function facadeSvg(size: number, palette: readonly string[], rng: Prng): string {
   const columns = rng.int(4, 8);

@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope';
 import { checkInput, checkPage, id, idOf, InputError, oneOf, text, whole } from '../input/checks';
 import { readUploadedForm, uploadRoutes } from '../media/upload';
 import { createPaintingJobs, type PaintingJobs } from '../ai/painting-jobs';
+import { startPaintingTask, WorkType } from '../ai/painting-tasks';
 import { dominantColours } from './color-quantise';
 import { mediaBuckets, mediaUrl } from './media';
 import { isChineseOnly, NOT_CHINESE_TEXT } from '../../src/codes/utils/chinese-only';
@@ -44,10 +45,6 @@ export const EXAMPLE_PROMPTS = [
 const KEEP_DAYS = 30;
 const DAY_MS = 86_400_000;
 const CATALOGUE_PREFIX = mediaUrl('catalogue', '');
-
-/** Types of the works listed here: 3 from the painting form, 4 from the paint-alike. */
-const PAINTING_TYPE = 3;
-const ALIKE_TYPE = 4;
 
 interface WorkRow {
   id: number;
@@ -161,27 +158,17 @@ export async function aiPaintingRoutes(api: FastifyInstance, ctx: ServerContext)
     let reference: string[] | undefined;
     if (form.configId !== undefined && picture) reference = await colourOf(picture);
     if (form.configId === undefined && form.workId !== undefined) reference = await referenceOfArtwork(form.workId);
-    const now = Date.now();
-    const seed = randomInt(0, 2 ** 31);
-    const insert = ctx.db.transaction(() => {
-      const taskId = Number(ctx.db.prepare('INSERT INTO ai_painting_tasks (user_id, seed, created_at) VALUES (?, ?, ?)').run(userId, seed, now).lastInsertRowid);
-      const addWork = ctx.db.prepare(
-        `INSERT INTO ai_painting_works (task_id, user_id, type, prompt, width, height, image_flag, work_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      );
-      const workIds = Array.from({ length: form.num }, () =>
-        Number(
-          addWork.run(taskId, userId, form.configId !== undefined ? PAINTING_TYPE : ALIKE_TYPE, form.prompt, form.width, form.height,
-            reference ? 1 : 0, form.workId ?? null, now).lastInsertRowid,
-        ),
-      );
-      return { taskId, workIds };
+    const taskId = startPaintingTask(ctx.db, jobs, {
+      userId,
+      type: form.configId !== undefined ? WorkType.PAINTING : WorkType.ALIKE,
+      prompt: form.prompt,
+      width: form.width,
+      height: form.height,
+      num: form.num,
+      paint: { reference, changeDegree: form.changeDegree },
+      imageFlag: reference !== undefined,
+      workId: form.workId,
     });
-    const { taskId, workIds } = insert();
-    jobs.start(
-      taskId,
-      workIds.map((workId, i) => ({ workId, prompt: form.prompt, width: form.width, height: form.height, seed: seed + i, reference, changeDegree: form.changeDegree })),
-    );
     return ok(taskId);
   }
 

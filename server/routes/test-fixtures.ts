@@ -24,6 +24,7 @@ import { seedLabelFixture } from './label-page';
 import { seedGenrePoems } from './poetry-lists';
 import { seedTourCity } from './city-tours';
 import { seedSearchFixture } from './search';
+import { setNextPetRecognition } from './look-alike';
 import { resetCounters } from '../limits/counters';
 import { readLimits, resetLimits, writeLimits } from '../limits/settings';
 import { join } from 'node:path';
@@ -164,6 +165,16 @@ export function testFixtureRoutes(api: FastifyInstance, ctx: ServerContext): voi
       .prepare('SELECT id FROM quiz_options WHERE question_id = ? AND is_correct = 1 ORDER BY sort, id')
       .all(Number(request.body?.questionId)) as { id: number }[];
     return ok(rows.map((r) => r.id));
+  });
+}
+
+/** The next pet look-alike reply carries this recognised animal (`map`); TEST_FIXTURES=1 only. */
+export function lookAlikeFixtureRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.post<{ Body: { name?: unknown; baike_info?: unknown } | undefined }>(`${TEST_PREFIX}/look-alike/pet-recognition`, async (request) => {
+    const { name, baike_info: info } = request.body ?? {};
+    if (typeof name !== 'string' || (info !== undefined && typeof info !== 'string')) return fail('name: text, baike_info: text or nothing');
+    setNextPetRecognition(ctx.db, info === undefined ? { name } : { name, baike_info: info });
+    return ok(true);
   });
 }
 

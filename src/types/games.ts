@@ -36,8 +36,35 @@ export interface AnswerQuestion extends OpenRecord {
   peopleNum?: number;
 }
 
-export type MasterConfig = OpenRecord & { id: Id };
-export type MasterTaskResult = OpenRecord;
+/** A master of the portrait or co-painting game. */
+export interface MasterConfig extends OpenRecord {
+  id: Id;
+  coverImg?: string;
+  /** The master's greeting, rich text (HTML). */
+  invitation?: string;
+  /** The default similarity, 5 to 10; missing when the master has none. */
+  similerValue?: number | null;
+  author?: { authorZhcnName?: string; authorImgUrl?: string };
+}
+
+/** The state of a master-game painting task. */
+export interface MasterTaskResult extends OpenRecord {
+  /** "SUCCESS", "FAILED", or any other text while running. */
+  task_status?: string;
+  sub_task_result_list?: { final_image_list?: { img_url?: string }[] }[];
+}
+
+/** One artwork found alike to the player's photo. */
+export interface PortraitMatch extends OpenRecord {
+  /** Unique in the list. */
+  id: Id;
+  /** 0 to 1. */
+  score?: number;
+  name?: string;
+  author?: string;
+  url?: string;
+  workId?: Id;
+}
 
 export interface PuzzleGameRecord {
   workId: Id;

@@ -22,9 +22,11 @@ import { puzzles } from './200-puzzles';
 import { paintingReports } from './230-painting-reports';
 import { quizModes } from './240-quiz-modes';
 import { contributions } from './250-contributions';
+import { masterGames } from './260-master-games';
 import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
 export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage,
   singleUseTokens, limits, poemPage, realName, notes, healing, goldAndExploreQuiz, catalogueRevision,
-  personAndPlacePages, albumLikes, podcastProgrammes, aiStudio, puzzles, paintingReports, quizModes, contributions];
+  personAndPlacePages, albumLikes, podcastProgrammes, aiStudio, puzzles, paintingReports, quizModes, contributions,
+  masterGames];
