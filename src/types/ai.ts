@@ -1,5 +1,6 @@
 // Records of the AI studio: colour cards, artwork colours, AI paintings and poems.
 import type { Id, OpenRecord } from './common';
+import type { ReplyEnvelope } from './envelope';
 
 export interface WorksColorRecord {
   /** Six hexadecimal digits without "#". */
@@ -7,7 +8,12 @@ export interface WorksColorRecord {
   percentage: number;
 }
 
-export type ColorCardRecord = OpenRecord & { id: Id };
+/** A colour card; the server keeps its colours as six hex digits each, read back joined by ",". */
+export interface ColorCardRecord {
+  id: Id;
+  name: string;
+  color: string;
+}
 
 export interface PaintingConfig extends OpenRecord {
   id: Id;
@@ -51,5 +57,17 @@ export interface AiPoemRecord extends OpenRecord {
   createTime?: string;
 }
 
-export type SimilarSearchResult = OpenRecord;
-export type ColorDiscriminationResult = OpenRecord;
+/** One catalogue artwork a photo shows, best match first. */
+export interface SimilarArtwork {
+  id: Id;
+  worksImgUrl?: string;
+  worksZhcnName?: string;
+  authorZhcnName?: string;
+  originatorZhcnName?: string;
+}
+
+/** The reply of a photo recognition upload. */
+export type SimilarSearchResult = ReplyEnvelope<SimilarArtwork[]>;
+
+/** The reply of a photo colour upload: its colours and, in `map`, the analysed photo as Base64 JPEG text. */
+export type ColorDiscriminationResult = Omit<ReplyEnvelope<WorksColorRecord[]>, 'map'> & { map?: unknown };

@@ -3,7 +3,6 @@
 import { $api, forgetUserAndOpenLogin, isOk, replyCode } from '@/codes/api';
 import { uploader } from '@/codes/api/uploader';
 import type { PaintingOrder } from '@/codes/api/modules/_ai';
-import { tempFileName } from '@/platform/tempfiles';
 import { showLoading } from '@/platform/ui';
 import type { Id } from '@/types/common';
 
@@ -11,10 +10,7 @@ export const PAINTING_PATH = '/aiPaintingWork/aiPainting';
 export const PICTURE_FOLDER = '/pages/AI/painting/picture-folder';
 const LOGIN_EXPIRED = 3001;
 
-/** A `file` from a link is honoured only when it is a picture this app picked since it started. */
-export function pickedPicture(file: string | undefined): string {
-  return file && tempFileName(file) !== undefined ? file : '';
-}
+export { pickedPicture } from '@/pages/shared/picked-picture';
 
 export async function requestPainting(order: PaintingOrder, file = ''): Promise<Id | undefined> {
   if (!file) {

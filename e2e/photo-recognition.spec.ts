@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+import { onScreen, type ServerHandle } from './fixtures';
+import { test, expect, allowCamera, previewRunning } from './camera-helpers';
+import { calledPath, recordCalls, signInAs } from './play-helpers';
+
+// "拍照识画" reached as a user reaches it: a launch link to the recognition game's launch page, then "玩一下".
+// The fake camera shows catalogue artwork 1.
+
+const CAMERA = 'pages/AI/take-pictures/index';
+const RESULT = 'pages/AI/take-pictures/result';
+const ARTWORK_ID = 1;
+
+test.use({ fakeCamera: { kind: 'artwork', id: ARTWORK_ID } });
+
+async function openCameraPage(page: Page, server: ServerHandle): Promise<void> {
+  const games = (await (await fetch(`${server.baseURL}/art_app/artGame/getArtGameList`)).json()) as { data: { id: number; gameType: number }[] };
+  const game = games.data.find((g) => Number(g.gameType) === 10)!;
+  await page.goto(`/?launch=${encodeURIComponent(`velmora://redirect/pages/game/index?id=${game.id}`)}`);
+  await expect(page.locator('#velmora-splash')).toBeHidden();
+  await onScreen(page, 'pages/game/index').getByRole('button', { name: '玩一下' }).tap();
+  await expect(onScreen(page, CAMERA)).toHaveCount(1);
+}
+
+/** Stripes of no catalogue picture, as an album photo. */
+async function unrelatedPhoto(): Promise<Buffer> {
+  const stripes = Array.from({ length: 16 }, (_, i) => `<rect x="${i * 40}" width="20" height="480" fill="#${i % 2 ? '10c0f0' : 'f010c0'}"/>`).join('');
+  return sharp(Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480"><rect width="640" height="480" fill="#fff"/>${stripes}</svg>`)).jpeg().toBuffer();
+}
+
+async function pickFromAlbum(page: Page, photo: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await onScreen(page, CAMERA).getByRole('button', { name: '相册' }).tap();
+  await (await chooser).setFiles({ name: 'album.jpg', mimeType: 'image/jpeg', buffer: photo });
+}
+
+test('a painting in front of the camera is found first, and opens its artwork page', async ({ page, server }) => {
+  await signInAs(page, server, '13800027001');
+  await allowCamera(page);
+  await openCameraPage(page, server);
+  const camera = onScreen(page, CAMERA);
+  await previewRunning(page, `.vm-page[data-route="${CAMERA}"] video`);
+  await camera.getByRole('button', { name: '快门' }).tap();
+  const result = onScreen(page, RESULT);
+  await expect(result.getByText('找到以下画作')).toBeVisible();
+  const first = result.locator('.zo-waterfall__column').first().locator('img').first();
+  await expect(first).toBeVisible();
+  await first.tap();
+  await expect(page).toHaveURL(new RegExp(`#/pages/work/index\\?id=${ARTWORK_ID}&`));
+});
+
+test('back from the result page the preview runs again; "没有我想要的结果?" sends the photo to the editors', async ({ page, server }) => {
+  await signInAs(page, server, '13800027002');
+  await allowCamera(page);
+  await openCameraPage(page, server);
+  const video = `.vm-page[data-route="${CAMERA}"] video`;
+  await previewRunning(page, video);
+  await onScreen(page, CAMERA).getByRole('button', { name: '快门' }).tap();
+  const result = onScreen(page, RESULT);
+  await expect(result.getByText('找到以下画作')).toBeVisible();
+  // Hidden under the result page, the camera page lets the camera go.
+  await expect.poll(() => page.locator(video).evaluate((v: HTMLVideoElement) => v.srcObject === null)).toBe(true);
+
+  const calls = recordCalls(page);
+  await result.getByRole('button', { name: '没有我想要的结果?' }).tap();
+  const popup = page.locator('.take-result__report');
+  await expect(popup.getByText('抱歉，没有为你找到准确结果')).toBeVisible();
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('/file/upload'));
+  await popup.getByRole('button', { name: '上传照片告诉Velmora' }).tap();
+  const { data } = (await (await uploaded).json()) as { data: { enclosureUrl: string } };
+  await expect(popup).toBeHidden();
+  const [reported] = calledPath(calls, '/reportThePainting/reportThePaintingData');
+  expect(reported.postDataJSON()).toEqual({ img: data.enclosureUrl });
+
+  await page.goBack();
+  await expect(onScreen(page, CAMERA)).toHaveCount(1);
+  await previewRunning(page, video);
+});
+
+test('an unrelated album picture finds nothing, with no report line', async ({ page, server }) => {
+  await signInAs(page, server, '13800027003');
+  await allowCamera(page);
+  await openCameraPage(page, server);
+  await pickFromAlbum(page, await unrelatedPhoto());
+  const result = onScreen(page, RESULT);
+  await expect(result.getByText('没有找到相关内容')).toBeVisible();
+  await expect(result.getByText('没有我想要的结果?')).toHaveCount(0);
+});
+
+test('the tips: "下一步" three times, "拍照" only closes, and the next opening starts at tip 1', async ({ page, server }) => {
+  await signInAs(page, server, '13800027004');
+  await allowCamera(page);
+  await openCameraPage(page, server);
+  const calls = recordCalls(page);
+  const tips = page.getByTestId('shooting-tips');
+  await onScreen(page, CAMERA).getByRole('button', { name: '如何高效识别？' }).tap();
+  await expect(tips.getByText('请确保镜头聚焦在画作上，且光线充足。')).toBeInViewport();
+  for (const title of ['不要将背景和其他物体置于照片内', '不要只拍到一个角落就识别', '每次只拍一幅画']) {
+    await tips.getByRole('button', { name: '下一步' }).tap();
+    await expect(tips.getByText(title)).toBeInViewport();
+  }
+  await tips.getByRole('button', { name: '拍照' }).tap();
+  await expect(tips).toBeHidden();
+  expect(calledPath(calls, '/aiImage/similarSearch')).toHaveLength(0);
+  await onScreen(page, CAMERA).getByRole('button', { name: '如何高效识别？' }).tap();
+  await expect(tips.getByText('请确保镜头聚焦在画作上，且光线充足。')).toBeInViewport();
+  await expect(tips.getByRole('button', { name: '下一步' })).toBeVisible();
+});
+
+test('a refused camera says so in the preview box, and the album still works', async ({ page, server }) => {
+  await signInAs(page, server, '13800027005');
+  await openCameraPage(page, server);
+  const camera = onScreen(page, CAMERA);
+  await expect(camera.getByRole('status')).toHaveText(/未获得相机权限/);
+  await pickFromAlbum(page, await unrelatedPhoto());
+  await expect(onScreen(page, RESULT).getByText('没有找到相关内容')).toBeVisible();
+});
