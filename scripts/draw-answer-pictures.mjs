@@ -56,6 +56,52 @@ const ground = svg(750, 1000, `
   <circle cx="90" cy="200" r="10" fill="#9ED8FF" opacity=".8"/><circle cx="150" cy="110" r="6" fill="#FFB3A7"/>
   <rect x="520" y="250" width="22" height="22" rx="5" fill="#C9B8FF" opacity=".8" transform="rotate(20 531 261)"/>`);
 
+// Quiz home: the big title, the two mode cards and the ranking strip, each a picture with its words.
+const homeTitle = svg(750, 260, `
+  <defs><linearGradient id="h" x1="0" x2="1"><stop offset="0" stop-color="#FF9A3C"/><stop offset="1" stop-color="#FF5F6D"/></linearGradient></defs>
+  <text x="375" y="150" text-anchor="middle" font-size="104" font-weight="900" fill="#222" ${FONT} letter-spacing="12" opacity=".9">艺术知识问答</text>
+  <text x="371" y="144" text-anchor="middle" font-size="104" font-weight="900" fill="url(#h)" ${FONT} letter-spacing="12">艺术知识问答</text>
+  <rect x="235" y="182" width="280" height="44" rx="22" fill="#FFD109"/>
+  <text x="375" y="214" text-anchor="middle" font-size="26" font-weight="700" fill="#222" ${FONT}>答题赢金币 · 挑战排行榜</text>
+  <path d="M70 60 l6 14 14 6 -14 6 -6 14 -6-14 -14-6 14-6z" fill="#FFD109"/><circle cx="680" cy="70" r="12" fill="#9ED8FF"/>`);
+const modeCard = (word, note, fill, deep, glyph) => svg(340, 200, `
+  <rect x="4" y="10" width="332" height="186" rx="28" fill="#222" opacity=".9"/>
+  <rect x="4" y="4" width="332" height="184" rx="28" fill="${fill}" stroke="#222" stroke-width="5"/>
+  <circle cx="262" cy="76" r="46" fill="${deep}" opacity=".35"/>${glyph}
+  <text x="34" y="92" font-size="44" font-weight="900" fill="#222" ${FONT}>${word}</text>
+  <text x="34" y="140" font-size="24" fill="#333" ${FONT}>${note}</text>`);
+const relaxationCard = modeCard('休闲模式', '不限时 · 随时继续', '#BFEBD0', '#07C160',
+  '<path d="M238 100 q24-60 48 0z" fill="#07C160"/><rect x="259" y="98" width="6" height="40" rx="3" fill="#333"/>');
+const challengeCard = modeCard('挑战模式', '计时 · 两次复活', '#FFD9B0', '#FF7A45',
+  '<circle cx="262" cy="80" r="30" fill="#fff" stroke="#333" stroke-width="5"/><path d="M262 62 v20 l12 8" stroke="#333" stroke-width="5" fill="none" stroke-linecap="round"/>');
+const rankingStrip = svg(700, 140, `
+  <rect x="4" y="10" width="692" height="126" rx="28" fill="#222" opacity=".9"/>
+  <rect x="4" y="4" width="692" height="124" rx="28" fill="#C9B8FF" stroke="#222" stroke-width="5"/>
+  <path d="M60 40 h60 v22 a30 30 0 0 1 -60 0z" fill="#FFD109" stroke="#333" stroke-width="4"/><rect x="80" y="92" width="20" height="16" fill="#333"/>
+  <text x="160" y="82" font-size="44" font-weight="900" fill="#222" ${FONT}>排行榜</text>
+  <text x="160" y="116" font-size="22" fill="#333" ${FONT}>看看谁连续答对最多</text>
+  <path d="M630 50 l20 16 -20 16" fill="none" stroke="#222" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`);
+// The result's book on its stand, the wrong-answer picture, the video icon, and the ranking page's header.
+const book = svg(300, 240, `
+  <ellipse cx="150" cy="214" rx="110" ry="18" fill="#E8C9A0"/>
+  <path d="M40 70 q55-20 110 8 v120 q-55-28-110-8z" fill="#FFF" stroke="#333" stroke-width="5"/>
+  <path d="M260 70 q-55-20-110 8 v120 q55-28 110-8z" fill="#FFF4CC" stroke="#333" stroke-width="5"/>
+  <path d="M62 100 q40-10 72 4 M62 130 q40-10 72 4 M166 104 q32-14 72-4 M166 134 q32-14 72-4" stroke="#FFB347" stroke-width="5" fill="none" stroke-linecap="round"/>
+  <path d="M230 20 l8 18 18 8 -18 8 -8 18 -8-18 -18-8 18-8z" fill="#FFD109"/>`);
+const wrongPicture = svg(240, 200, `
+  <circle cx="120" cy="104" r="76" fill="#FFE3CC"/><circle cx="120" cy="104" r="56" fill="#FF901A" stroke="#333" stroke-width="5"/>
+  <path d="M98 82 l44 44 M142 82 l-44 44" stroke="#FFF" stroke-width="12" stroke-linecap="round"/>
+  <circle cx="36" cy="40" r="8" fill="#FFD109"/><circle cx="206" cy="170" r="10" fill="#9ED8FF"/>`);
+const videoIcon = svg(48, 48, '<rect x="4" y="10" width="40" height="28" rx="7" fill="#FFF"/><path d="M20 17 v14 l12-7z" fill="#02A1D0"/>');
+const rankingHeader = svg(750, 470, `
+  <defs><linearGradient id="k" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4A6CF7"/><stop offset="1" stop-color="#B06AB3"/></linearGradient></defs>
+  <rect width="750" height="470" fill="url(#k)"/>
+  <circle cx="620" cy="120" r="120" fill="#FFF" opacity=".12"/><circle cx="90" cy="380" r="150" fill="#FFF" opacity=".08"/>
+  <path d="M540 250 h120 v44 a60 60 0 0 1 -120 0z" fill="#FFD109" opacity=".9"/><rect x="584" y="350" width="32" height="30" fill="#FFD109" opacity=".9"/>
+  <rect x="556" y="380" width="88" height="18" rx="6" fill="#FFD109" opacity=".9"/>`);
+vectors['document.svg'] = svg(96, 96, `<rect x="22" y="12" width="52" height="68" rx="8" fill="#F2F3F4" stroke="#B8BEC8" stroke-width="3"/>
+  <path d="M34 32 h28 M34 46 h28 M34 60 h18" stroke="#B8BEC8" stroke-width="4" stroke-linecap="round"/>`);
+
 // Picture buttons: a rounded pill with its words; "long" buttons are wider.
 const BUTTONS = {
   'last-short': ['上一题', '#FFFFFF', '#222222'],
@@ -81,4 +127,12 @@ await sharp(Buffer.from(ground)).png({ compressionLevel: 9, palette: true }).toF
 await png(svg(96, 96, `<g transform="scale(4)">${coin('#D5D9E0', '#B8BEC8', '#F2F4F7')}</g>`), 'gold-grey.png');
 await png(svg(64, 64, '<path d="M32 4 l7.5 17 18.5 2 -14 12.5 4 18.5 -16-9.5 -16 9.5 4-18.5 -14-12.5 18.5-2z" fill="#FFD109" stroke="#F2A900" stroke-width="3" stroke-linejoin="round"/>'), 'star.png');
 for (const [name, [word, fill, ink]] of Object.entries(BUTTONS)) await png(button(word, fill, ink, name.endsWith('long') ? 640 : 300), `${name}.png`);
+await png(homeTitle, 'title-1.png');
+await png(relaxationCard, 'relaxation.png');
+await png(challengeCard, 'challenge.png');
+await png(rankingStrip, 'ranking.png');
+await png(book, 'book.png');
+await png(wrongPicture, 'error.png');
+await png(videoIcon, 'video.png');
+await sharp(Buffer.from(rankingHeader)).jpeg({ quality: 80 }).toFile(join(OUT, 'ranking-header.jpg'));
 console.log('drawn');

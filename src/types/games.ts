@@ -128,3 +128,31 @@ export interface CoinConfig {
   /** What a wrong explore answer costs, once per question. */
   answerErrorCoin?: number;
 }
+
+/** The relaxation score: counts, the accuracy as display text, one row per answered question. */
+export interface RelaxationScore {
+  userAnswerCount: number;
+  userRightAnswerCount: number;
+  userAccuracy: string;
+  checkAnswerVoList: { questionId: Id; answerStatus: boolean }[];
+}
+
+/** A challenge run's score; any value may be the text "本次未刷新". */
+export interface ChallengeScore {
+  correctTotal: number | string;
+  expendTime: string;
+  ranking: number | string;
+}
+
+export interface AnswerRankingEntry {
+  ranking: number;
+  headPortrait: string;
+  nickName: string;
+  correctTotal: number;
+  expendTimeFormat: string;
+}
+
+/** The user's own entry beside the ranking; `ranking` empty or 0 without a run. */
+export interface AnswerAchievement extends Partial<AnswerRankingEntry> {
+  questionTotal?: number;
+}

@@ -1,6 +1,6 @@
 // The quiz: question banks, answer checks, scores, rankings, revivals.
-import type { Id, OpenRecord } from '@/types/common';
-import type { AnswerCheckResult, AnswerQuestion, RelaxationQuestionSet } from '@/types/games';
+import type { Id } from '@/types/common';
+import type { AnswerCheckResult, AnswerQuestion, AnswerRankingEntry, ChallengeScore, RelaxationQuestionSet, RelaxationScore } from '@/types/games';
 import { endpoint } from '../types';
 
 type Bank = { bankId: Id };
@@ -15,9 +15,9 @@ export default {
   questionsDetails: endpoint<{ questionId: Id }, AnswerQuestion>({ url: '/explore/questions-details', method: 'GET', loading: true }),
   relaxationQuestionsDetails: endpoint<{ questionId: Id }, AnswerQuestion>({ url: '/questions/relaxationQuestionsDetails', method: 'GET', loading: false }),
   userResurgenceCoin: endpoint<Bank, unknown>({ url: '/questions/userResurgenceCoin', method: 'GET', loading: true }),
-  viewAnswerScore: endpoint<Bank, { userAnswerCount: number; userRightAnswerCount: number; userAccuracy: number | string }>({ url: '/questions/viewAnswerScore', method: 'GET', loading: false }),
-  challengeViewAnswerScore: endpoint<Bank, { correctTotal: number; expendTime: number; ranking: number }>({ url: '/questions/challengeViewAnswerScore', method: 'GET', loading: true }),
+  viewAnswerScore: endpoint<Bank, RelaxationScore>({ url: '/questions/viewAnswerScore', method: 'GET', loading: false }),
+  challengeViewAnswerScore: endpoint<Bank, ChallengeScore>({ url: '/questions/challengeViewAnswerScore', method: 'GET', loading: true }),
   /** The user's own entry comes beside `data`, in the envelope's `map`. */
-  questionsRankingList: endpoint<Bank, OpenRecord[]>({ url: '/questionsRanking/questionsRankingList', method: 'GET', loading: true }),
+  questionsRankingList: endpoint<Bank, AnswerRankingEntry[]>({ url: '/questionsRanking/questionsRankingList', method: 'GET', loading: true }),
   startAgain: endpoint<Bank, unknown>({ url: '/questions/startAgain', method: 'GET', loading: true }),
 };

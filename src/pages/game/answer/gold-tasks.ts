@@ -3,6 +3,7 @@ import { computed, type ComputedRef } from 'vue';
 import { $api, isOk } from '@/codes/api';
 import { store } from '@/codes/store';
 import type { AdvertisingSettings } from '@/codes/store/types';
+import type { CoinConfig } from '@/types/games';
 
 /** The server's answer when the balance does not cover an answer or a revival: the gold popup opens. */
 export const TOO_FEW_COINS = 20001;
@@ -42,4 +43,10 @@ export function useGoldTasks(): GoldTasks {
 /** Today's check-in; true when the server granted it (a refusal is toasted by the request road). */
 export async function signToday(): Promise<boolean> {
   return isOk(await $api.gold.sign().catch(() => undefined));
+}
+
+/** The coin settings the quiz pages show in their popups; empty when the server refused or did not answer. */
+export async function loadCoinConfig(): Promise<Partial<CoinConfig>> {
+  const reply = await $api.gold.getCoinConfig().catch(() => undefined);
+  return isOk(reply) && reply.data ? reply.data : {};
 }
