@@ -152,44 +152,44 @@ test.describe('podcast, visits and healing sections', () => {
     expect(titles.filter((t) => !villaNames.has(t))).toEqual([]);
   });
 
-  // Since the end-of-scroll watch moved into the core, the arrival after a failed batch asks nothing here; until
-  // that is found out this journey stands as a known fault rather than a failure of every run.
-  test.fixme('visits: a failed batch ends its spinner, says so, and the next arrival at the bottom asks again', async ({ page }) => {
+  test('visits: a failed batch ends its spinner, says so, and the next arrival at the bottom asks again', async ({ page }) => {
     let asked = 0;
-    let markFailed: () => void = () => undefined;
-    const failed = new Promise<void>((resolve) => (markFailed = resolve));
     await page.route(/\/culture\/all-collection\?/, async (route) => {
       asked += 1;
       // The second batch (the first arrival at the bottom) fails in transport.
-      if (asked === 2) {
-        await route.abort('internetdisconnected');
-        markFailed();
-      } else await route.continue();
+      if (asked === 2) await route.abort('internetdisconnected');
+      else await route.continue();
     });
+    const firstReply = page.waitForResponse(/\/culture\/all-collection\?/);
     await openPlayTab(page);
     await page.locator('.play-navbar__item', { hasText: '探访' }).click();
-    const cards = page.getByTestId('location-card');
-    await expect(cards.first()).toBeVisible();
-    const firstBatch = await cards.count();
+    const firstBatch = ((await (await firstReply).json()) as { data: unknown[] }).data.length;
     const scroller = page.getByTestId('visits-scroll');
+    const cards = scroller.getByTestId('location-card');
     const footer = scroller.locator('.zo-list-state__footer');
+    // The cards join their columns one by one and grow as their pictures load: the bottom stays where it is
+    // once every card of the batch stands with its picture.
+    await expect(cards).toHaveCount(firstBatch);
+    await expect.poll(() => cards.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true);
     await expect(footer).toHaveAttribute('data-state', 'loadmore');
-    // The cards join their columns one by one: the section can be scrolled once they stand taller than it.
-    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(100);
 
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await failed;
+    await expect.poll(() => asked).toBe(2);
     await expect(page.getByText('网络连接失败，请检查网络')).toBeVisible();
     await expect(footer).toHaveAttribute('data-state', 'loadmore');
     await expect(footer.locator('.zo-list-state__spinner')).toHaveCount(0);
+    // Still near the bottom: the footer's change and further scroll events there are no new arrival (a batch
+    // asked here would be counted before the one asked on the way back).
+    await scroller.evaluate((el) => el.scrollBy(0, -10));
+    await framesPainted(page);
+    await expect(footer).toHaveAttribute('data-state', 'loadmore');
 
-    // Away from the bottom first, and seen to be away, so that coming back is a new arrival (on a busy phone the
-    // footer's own change may already count as one: the batch is asked once either way).
+    // Away from the bottom, seen to be away, and back: one new arrival, one batch.
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await expect(footer).not.toBeInViewport();
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => asked).toBe(3);
-    await expect.poll(() => cards.count()).toBeGreaterThan(firstBatch);
+    await expect(cards).toHaveCount(firstBatch * 2);
+    expect(asked).toBe(3);
   });
 
   test('healing: banners open the landing page by index, sets open their track lists by kind', async ({ page, server }) => {

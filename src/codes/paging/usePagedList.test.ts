@@ -224,6 +224,52 @@ describe('a list without an end', () => {
   });
 });
 
+describe('arrivals at the end of the scroll area', () => {
+  // A 700 px area over 2000 px of rows: the top, the end, and the end again after a footer changed its text.
+  const top = { scrollTop: 0, clientHeight: 700, scrollHeight: 2000 };
+  const end = { scrollTop: 1300, clientHeight: 700, scrollHeight: 2000 };
+  const stillAtEnd = { scrollTop: 1298, clientHeight: 700, scrollHeight: 1998 };
+
+  it('after a failed batch, scroll events at the end ask nothing; leaving and coming back asks once', async () => {
+    const fetch = scriptedFetch([okPage(20), undefined, okPage(20, 20)]);
+    const list = usePagedList<{ id: number }>({ fetch, pageSize: 20, endless: true });
+    await list.start();
+    list.scrolled(end);
+    await vi.waitFor(() => expect(list.state.value).toBe('loadmore'));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    list.scrolled(stillAtEnd);
+    list.scrolled(end);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    list.scrolled(top);
+    list.scrolled(end);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    await vi.waitFor(() => expect(list.rows.value).toHaveLength(40));
+  });
+
+  it('a jump straight to the end of the longer list asks for the page after', async () => {
+    const fetch = scriptedFetch([okPage(10), okPage(10, 10), okPage(3, 20)]);
+    const list = usePagedList<{ id: number }>({ fetch });
+    await list.start();
+    list.scrolled(end);
+    await vi.waitFor(() => expect(list.rows.value).toHaveLength(20));
+    // The rows grew under the user without a scroll event; the next one lands at the new end.
+    list.scrolled({ scrollTop: 3300, clientHeight: 700, scrollHeight: 4000 });
+    await vi.waitFor(() => expect(list.rows.value).toHaveLength(23));
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['the default distance', undefined, { scrollTop: 1260, clientHeight: 700, scrollHeight: 2000 }, 2],
+    ['a distance of its own', 30, { scrollTop: 1260, clientHeight: 700, scrollHeight: 2000 }, 1],
+  ] as const)('counts an arrival within %s of the end', async (_name, endDistance, position, requests) => {
+    const fetch = scriptedFetch([okPage(10), okPage(10, 10)]);
+    const list = usePagedList<{ id: number }>({ fetch, endDistance });
+    await list.start();
+    list.scrolled(position);
+    expect(fetch).toHaveBeenCalledTimes(requests);
+  });
+});
+
 describe('a list that comes whole in one reply', () => {
   const classes = (n: number) => ({ code: 0, msg: '', data: rowsOfLength(n) });
   const whole = (fetch: PagedListOptions<{ id: number }, unknown>['fetch']) =>

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { isOk } from '@/codes/api/reply';
+import { LOWER_THRESHOLD_PX, nearEnd, type ScrollPosition } from '@/codes/utils/scroll-end';
 import type { PagedData, PagedRows, PageQuery, ReplyEnvelope } from '@/types/envelope';
 import { createLatestGate } from './latest-gate';
 
@@ -31,6 +32,8 @@ export interface PagedListOptions<T, D = PagedReplyData<T>> {
   whole?: boolean;
   /** The state before the first start (default "loading": the animation shows until the list starts). */
   initialState?: ListLoadState;
+  /** How near the end of its scroll area an arrival asks for the next page (default 50 px). */
+  endDistance?: number;
 }
 
 export interface PagedList<T> {
@@ -44,6 +47,13 @@ export interface PagedList<T> {
   start(): Promise<boolean>;
   /** The next page, only while the state is "loadmore" (bottom reached; endless: while not "loading"). False when nothing was asked. */
   loadMore(): Promise<boolean>;
+  /**
+   * The list's scroll area moved: each arrival near its end asks for the next page, once. An arrival is a scroll
+   * event near the end after one away from it, or after the rows have changed (a jump to the new end of a longer
+   * list). Scroll events while the area stays at an end it has asked at ask nothing more, so a failed batch is
+   * asked again only when the user comes back to the end.
+   */
+  scrolled(position: ScrollPosition): void;
 }
 
 function defaultRowsOf<T>(reply: ReplyEnvelope<unknown>): T[] {
@@ -109,5 +119,17 @@ export function usePagedList<T, D = PagedReplyData<T>>(options: PagedListOptions
     return true;
   }
 
-  return { rows, state, pageNum, total, start, loadMore };
+  const endDistance = options.endDistance ?? LOWER_THRESHOLD_PX;
+  let wasNear = false;
+  let rowsAtArrival = -1;
+  function scrolled(position: ScrollPosition): void {
+    const near = nearEnd(position, endDistance);
+    if (near && (!wasNear || rows.value.length !== rowsAtArrival)) {
+      rowsAtArrival = rows.value.length;
+      void loadMore();
+    }
+    wasNear = near;
+  }
+
+  return { rows, state, pageNum, total, start, loadMore, scrolled };
 }

@@ -1,4 +1,4 @@
-// When a scroll area counts as scrolled to its end: the kit's menu and the pages' own scroll areas.
+// When a scroll area counts as scrolled to its end: the kit's menu, the list road and the pages' own scroll areas.
 
 /** Distance from the end at which a scroll area counts as scrolled to its end. */
 export const LOWER_THRESHOLD_PX = 50;

@@ -24,6 +24,8 @@ export function useSoundCatalogue() {
   // A late page of an earlier category is set aside by the list's own guard.
   const paged = usePagedList<SceneSound>({
     pageSize: SOUND_PAGE_SIZE,
+    // The sheet's list asks 40 px before its end.
+    endDistance: 40,
     fetch: (page) => {
       const value = tabs.value[current.value]?.value ?? ALL;
       return $api.sound.page(value === ALL ? page : { ...page, classify: String(value) });
@@ -48,5 +50,5 @@ export function useSoundCatalogue() {
     void paged.start();
   }
 
-  return { tabs, current, list: paged.rows, loading: paged.state, loadMore: paged.loadMore, onChangeCurrent, init };
+  return { tabs, current, list: paged.rows, loading: paged.state, loadMore: paged.loadMore, scrolled: paged.scrolled, onChangeCurrent, init };
 }
