@@ -126,7 +126,7 @@ test.describe('the city page', () => {
     });
     await cityPage(page).getByTestId('type-all').click();
     await expect(cells).toHaveCount(places.length);
-    expect(calls).toEqual([]);
+    expect(calls.map((r) => r.url())).toEqual([]);
   });
 
   test('a card of the popup scrolls the bar to it; the active card in the popup leaves it open', async ({ page, server }) => {

@@ -15,8 +15,9 @@ export async function signInAs(page: Page, server: ServerHandle, phone: string, 
 /** Every API call the page makes, by path. */
 export function recordCalls(page: Page): Request[] {
   const calls: Request[] = [];
+  // Pictures and sounds load whenever the browser gets to them (a cell scrolled into view, a slow run): not calls.
   page.on('request', (request) => {
-    if (request.url().includes('/art_app/')) calls.push(request);
+    if (request.url().includes('/art_app/') && !['image', 'media'].includes(request.resourceType())) calls.push(request);
   });
   return calls;
 }
