@@ -121,13 +121,15 @@ export function seedLabelFixture(ctx: ServerContext, body: unknown): ReplyEnvelo
         .run(labelType, name, `fixture-${Date.now()}-${Math.random()}`).lastInsertRowid,
     );
     const tag = db.prepare('INSERT INTO content_labels (label_id, content_type, content_id) VALUES (?, ?, ?)');
+    // Each copy takes the picture of another sample work, so the cards have the heights of real pictures.
+    const { n: works } = db.prepare('SELECT COUNT(*) AS n FROM artworks').get() as { n: number };
     for (let i = 1; i <= count; i++) {
       const copy =
         type === WORK
           ? db.prepare(
               `INSERT INTO artworks (zhcn_name, originator_id, img_url, like_amount)
-                 SELECT ?, originator_id, img_url, ? FROM artworks ORDER BY id LIMIT 1`,
-            ).run(`${name}画作${i}`, 1000 - i)
+                 SELECT ?, originator_id, img_url, ? FROM artworks ORDER BY id LIMIT 1 OFFSET ?`,
+            ).run(`${name}画作${i}`, 1000 - i, (i - 1) % Math.max(works, 1))
           : db.prepare(
               `INSERT INTO poems (name, name_tr, author_id, author_name, author_name_tr, kind, content, content_tr, like_amount)
                  SELECT ?, ?, author_id, author_name, author_name_tr, kind, content, content_tr, ? FROM poems ORDER BY id LIMIT 1`,

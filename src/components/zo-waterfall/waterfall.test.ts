@@ -1,45 +1,63 @@
 import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, ref } from 'vue';
 import Waterfall from './index.vue';
-import { assignColumns, splitColumns } from './columns';
+import { placeRecords, splitColumns, unplaced } from './columns';
+import type { Column } from './types';
 import type { WaterfallRecord } from './types';
 
 const rec = (...ids: number[]): WaterfallRecord[] => ids.map((id) => ({ id }));
 const ids = (list: WaterfallRecord[]) => list.map((r) => r.id);
 
+const none = { heights: [0, 0] as [number, number], counts: [0, 0] as [number, number] };
+const place = (list: WaterfallRecord[], before = new Map<unknown, Column>(), cards: number[] = [], so = none) =>
+  placeRecords(unplaced(list, before), cards, so, before);
+
 describe('column split', () => {
   it.each([
     ['empty list', [], [], []],
     ['one record', [1], [1], []],
-    ['alternating from the left', [1, 2, 3, 4, 5], [1, 3, 5], [2, 4]],
+    ['alternating from the left while nothing is measured', [1, 2, 3, 4, 5], [1, 3, 5], [2, 4]],
   ])('%s', (_case, list, left, right) => {
-    const split = splitColumns(rec(...list), assignColumns(rec(...list), new Map()));
+    const split = splitColumns(rec(...list), place(rec(...list)));
     expect(ids(split.leftList)).toEqual(left);
     expect(ids(split.rightList)).toEqual(right);
   });
 
+  it.each([
+    // A tall first card keeps the left column busy while four short ones fill the right; on a tie the column
+    // with fewer cards takes the next.
+    ['cards of measured heights', [400, 100, 100, 100, 100, 100], none, [1, 6], [2, 3, 4, 5]],
+    ['a right column that already stands taller', [100, 100], { heights: [0, 500], counts: [1, 1] }, [1, 2], []],
+    ['equal heights: fewer cards first, left on a tie', [0, 0, 0], { heights: [300, 300], counts: [2, 1] }, [2], [1, 3]],
+  ])('%s go to the shorter column', (_case, cards, so, left, right) => {
+    const list = rec(1, 2, 3, 4, 5, 6).slice(0, cards.length);
+    const split = splitColumns(list, place(list, new Map(), cards, so as typeof none));
+    expect(ids(split.leftList)).toEqual(left);
+    expect(ids(split.rightList)).toEqual(right);
+  });
+
+  it('columns end within one card of each other however the heights fall', () => {
+    const cards = [320, 180, 260, 90, 410, 150, 230, 300, 120, 280, 200, 350];
+    const list = rec(...cards.map((_, i) => i + 1));
+    const split = splitColumns(list, place(list, new Map(), cards));
+    const height = (side: WaterfallRecord[]) => side.reduce((sum, r) => sum + cards[Number(r.id) - 1], 0);
+    expect(Math.abs(height(split.leftList) - height(split.rightList))).toBeLessThanOrEqual(Math.max(...cards));
+  });
+
   it('an appended page joins the columns and moves no card already shown', () => {
-    const first = assignColumns(rec(1, 2, 3), new Map());
-    const grown = assignColumns(rec(1, 2, 3, 4, 5, 6), first);
+    const first = place(rec(1, 2, 3));
+    const grown = place(rec(1, 2, 3, 4, 5, 6), first, [], { heights: [0, 0], counts: [2, 1] });
     const split = splitColumns(rec(1, 2, 3, 4, 5, 6), grown);
     expect(ids(split.leftList)).toEqual([1, 3, 5]);
     expect(ids(split.rightList)).toEqual([2, 4, 6]);
-  });
-
-  it('after a removal new records fill the shorter column', () => {
-    const before = assignColumns(rec(1, 2, 3, 4), new Map());
-    const after = assignColumns(rec(2, 3, 4, 5), before);
-    const split = splitColumns(rec(2, 3, 4, 5), after);
-    expect(ids(split.leftList)).toEqual([3, 5]);
-    expect(ids(split.rightList)).toEqual([2, 4]);
   });
 
   it('shows every record exactly once, also records without an id and repeated ids', () => {
     const a = { image: 'a.png', index: 0 };
     const b = { image: 'b.png', index: 1 };
     const list = [a, b, { id: 7 }, { id: 7 }];
-    const split = splitColumns(list, assignColumns(list, new Map()));
+    const split = splitColumns(list, place(list));
     expect([...split.leftList, ...split.rightList]).toHaveLength(3);
     expect(split.leftList).toContain(a);
     expect(split.rightList).toContain(b);
@@ -69,16 +87,18 @@ const texts = (w: ReturnType<typeof mount>, cls: string) => w.findAll(cls).map((
 describe('waterfall operations', () => {
   it('modify redraws the record in its place and updates the page list', async () => {
     const w = mount(Host);
+    await flushPromises();
     w.vm.fall!.modify(3, { taskStatus: 1, ossImg: 'x.png' });
-    await w.vm.$nextTick();
+    await flushPromises();
     expect(texts(w, '.left')).toEqual(['1:0', '3:1']);
     expect(w.vm.list[2]).toEqual({ id: 3, taskStatus: 1, ossImg: 'x.png' });
   });
 
   it('remove takes the record out of its column only', async () => {
     const w = mount(Host);
+    await flushPromises();
     w.vm.fall!.remove(1);
-    await w.vm.$nextTick();
+    await flushPromises();
     expect(texts(w, '.left')).toEqual(['3:0']);
     expect(texts(w, '.right')).toEqual(['2:0']);
     expect(ids(w.vm.list)).toEqual([2, 3]);
@@ -86,10 +106,20 @@ describe('waterfall operations', () => {
 
   it('records the page pushes onto its list appear', async () => {
     const w = mount(Host);
+    await flushPromises();
     w.vm.list.push({ id: 4, taskStatus: 0 }, { id: 5, taskStatus: 0 });
-    await w.vm.$nextTick();
+    await flushPromises();
     expect(texts(w, '.left')).toEqual(['1:0', '3:0', '5:0']);
     expect(texts(w, '.right')).toEqual(['2:0', '4:0']);
+  });
+
+  it('a list given anew in another order starts again from the top left', async () => {
+    const w = mount(Host);
+    await flushPromises();
+    w.vm.list = [{ id: 9, taskStatus: 0 }, ...w.vm.list.slice().reverse()];
+    await flushPromises();
+    expect(texts(w, '.left')).toEqual(['9:0', '2:0']);
+    expect(texts(w, '.right')).toEqual(['3:0', '1:0']);
   });
 
   it('an unknown id changes nothing and emits nothing', async () => {
