@@ -4,7 +4,7 @@
 //   - the time to fill the waterfall, and whether every picture it asks for is a resized one;
 //   - whether the place page's cover (from the query) paints before any reply of the page.
 // Run: node scripts/bench-city-tours.mjs   (BENCH_SKIP_BUILD=1 with DIST_DIR reuses a build)
-import { PHONE_CONTEXT, slowPhone, startBrowserBench } from './browser-bench.mjs';
+import { openPhone, phonePage, startBrowserBench, testUser } from './browser-bench.mjs';
 
 const LONG_TASK_MS = 50;
 const { server, browser, cleanUp } = await startBrowserBench({ serverEnv: { TEST_FIXTURES: '1' } });
@@ -12,24 +12,18 @@ const results = {};
 try {
   const base = server.baseURL;
   const post = (path, body) => fetch(`${base}/art_app/__test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
-  const user = (await post('/login', { phone: '13800017990' })).data;
+  const user = await testUser(server, '13800017990');
   const city = (await post('/culture/city', { count: 1000, name: '千城' })).data;
 
-  const context = await browser.newContext(PHONE_CONTEXT);
-  await context.addInitScript((record) => {
-    localStorage.setItem('velmora:privacy', JSON.stringify('agreed'));
-    localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));
-    localStorage.setItem('app_store', JSON.stringify({ user: { token: record.token, userInfo: record } }));
+  const longTasks = () => {
     window.__long = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__long.push({ at: entry.startTime, ms: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
-  }, user);
-  const page = await context.newPage();
+  };
+  const { context, page } = await openPhone(browser, { user, init: [[longTasks]] });
   const pictures = [];
   page.on('request', (r) => { if (r.resourceType() === 'image' && r.url().includes('/media/catalogue/place-')) pictures.push(r.url()); });
-  const cdp = await context.newCDPSession(page);
-  await slowPhone(cdp);
 
   const cells = '.vm-page[data-route="pages/cultural-tourism/index"] [data-testid="tour-place"]';
   await page.goto(`${base}/#/pages/cultural-tourism/index?id=${city.id}`);
@@ -53,9 +47,7 @@ try {
   results.everyPictureResized = pictures.every((u) => u.includes('x-oss-process=image/resize'));
 
   // The place page's cover comes from the query: it paints before the page's first reply.
-  const place = await context.newPage();
-  const placeCdp = await context.newCDPSession(place);
-  await slowPhone(placeCdp);
+  const { page: place } = await phonePage(context);
   await place.addInitScript(() => {
     window.__firstReply = undefined;
     const original = window.fetch;

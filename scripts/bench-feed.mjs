@@ -16,8 +16,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { FLOOR_PATH, startFrontDoor } from './bench/front-door.mjs';
-import { firstCardFigures, installProbes } from './bench/page-probes.mjs';
-import { fullSpeed, PHONE_CONTEXT, slowPhone, startBrowserBench } from './browser-bench.mjs';
+import { CARD_PAINTED, firstCardFigures, installProbes } from './bench/page-probes.mjs';
+import { fullSpeed, median, openPhone, startBrowserBench } from './browser-bench.mjs';
 import { root } from './run.mjs';
 
 const TARGET_RATIO = 1.8;
@@ -37,12 +37,6 @@ let door;
 const cleanUp = async () => {
   await door?.stop();
   await stopBench();
-};
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
 /** A server in service has its resized copies made: make them for every first-card picture before timing. */
@@ -67,37 +61,26 @@ async function demoUser() {
 }
 
 /** A fresh phone: its own context (empty cache), throttled, the launch consent given earlier, maybe signed in. */
-async function coldPage(cardSelector, user = null) {
-  const context = await browser.newContext(PHONE_CONTEXT);
-  await context.addInitScript((record) => {
-    localStorage.setItem('velmora:privacy', JSON.stringify('agreed'));
-    if (!record) return;
-    localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));
-    localStorage.setItem('app_store', JSON.stringify({ user: { token: record.token, userInfo: record } }));
-  }, user);
-  await context.addInitScript(installProbes, cardSelector);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await slowPhone(cdp);
-  return { context, page, cdp };
+function coldPage(cardSelector, user = null) {
+  return openPhone(browser, { user, init: [[installProbes, { cardSelector, painted: CARD_PAINTED }]], cacheOff: true });
 }
 
-async function untilPictureShown(page, selector) {
-  await page.waitForFunction((s) => {
-    const img = document.querySelector(s);
-    return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
-  }, selector, { timeout: 60_000 });
-  // Let the paint that shows it be reported.
+/**
+ * Opens `address` and reads the figures once the card's paint has been reported. Nothing of the benchmark runs
+ * in the page before that (no polling, no injected helpers), so the page loads on its own.
+ */
+async function loadUntilCardPainted(page, address) {
+  const painted = page.waitForEvent('console', { predicate: (message) => message.text() === CARD_PAINTED, timeout: 60_000 });
+  await page.goto(address, { waitUntil: 'commit' });
+  await painted;
+  // Files still arriving when the card painted are counted once they have come.
   await page.waitForTimeout(500);
   return page.evaluate(firstCardFigures);
 }
 
 async function loadApp(user) {
   const run = await coldPage(APP_CARD, user);
-  await run.page.goto(`${door.baseURL}/`);
-  const figures = await untilPictureShown(run.page, APP_CARD);
+  const figures = await loadUntilCardPainted(run.page, `${door.baseURL}/`);
   const box = await run.page.locator(APP_CARD).first().evaluate((img) => {
     const { width, height } = img.getBoundingClientRect();
     return { width: Math.round(width), height: Math.round(height), src: img.getAttribute('src') };
@@ -108,8 +91,7 @@ async function loadApp(user) {
 async function loadFloor(box) {
   const run = await coldPage('#card');
   const query = new URLSearchParams({ w: String(box.width), h: String(box.height), resize: CARD_RESIZE });
-  await run.page.goto(`${door.baseURL}${FLOOR_PATH}?${query}`);
-  const figures = await untilPictureShown(run.page, '#card');
+  const figures = await loadUntilCardPainted(run.page, `${door.baseURL}${FLOOR_PATH}?${query}`);
   await run.context.close();
   return figures;
 }

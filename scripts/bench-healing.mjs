@@ -4,12 +4,11 @@
 //     (budget 1.5 s each, the median of a few taps)
 //   - the set covers of the two set lists: how many come resized, and their bytes against the full pictures
 // Run: node scripts/bench-healing.mjs   (CHROMIUM_PATH picks the browser; BENCH_SKIP_BUILD=1 reuses DIST_DIR)
-import { fullSpeed, PHONE_CONTEXT, slowPhone, startBrowserBench } from './browser-bench.mjs';
+import { fullSpeed, median, openPhone, startBrowserBench, testUser } from './browser-bench.mjs';
 
 const BUDGET_TAP_TO_SOUND_MS = 1500;
 const TAPS = 3;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const results = {};
 // Test fixtures only for the sign-in: the players are behind the login guard.
 const { server, browser, cleanUp } = await startBrowserBench({
@@ -19,24 +18,17 @@ const { server, browser, cleanUp } = await startBrowserBench({
 try {
   const base = server.baseURL;
   const call = async (path, init) => (await (await fetch(`${base}/art_app${path}`, init)).json()).data;
-  const user = await call('/__test/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800024900' }) });
-  const context = await browser.newContext(PHONE_CONTEXT);
-  await context.addInitScript((record) => {
-    localStorage.setItem('velmora:privacy', JSON.stringify('agreed'));
-    localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));
-    localStorage.setItem('app_store', JSON.stringify({ user: { token: record.token, userInfo: record }, app: { isWhiteNoiseGuide: false } }));
-    // The time of the first "playing" event of any sound the page starts.
+  const user = await testUser(server, '13800024900');
+  // The time of the first "playing" event of any sound the page starts.
+  const firstPlaying = () => {
     window.__firstPlaying = 0;
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function () {
       this.addEventListener('playing', () => (window.__firstPlaying ||= performance.now()), { once: true });
       return play.call(this);
     };
-  }, user);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await slowPhone(cdp);
+  };
+  const { page, cdp } = await openPhone(browser, { user, store: { app: { isWhiteNoiseGuide: false } }, init: [[firstPlaying]] });
 
   /** Opens `address`, taps the `index`th element of `selector` and waits for the sound to play. */
   async function tapToSound(address, selector, index) {

@@ -3,76 +3,34 @@
 //   - whether every work picture was asked for at half size ("resize,p_50")
 //   - the longest task seen while each page of 20 was appended (budget 50 ms)
 // Run: node scripts/bench-likes.mjs   (CHROMIUM_PATH picks the browser; BENCH_SKIP_BUILD=1 reuses DIST_DIR)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { relaySignals, signalExitCode } from './processes.mjs';
-import { startReferenceServer } from './reference-server.mjs';
+import { launchAddress, openPhone, startBrowserBench } from './browser-bench.mjs';
 
 const LIKED_WORKS = 200;
 const BUDGET_TASK_MS = 50;
 /** The CPU slowdown of a mid-range phone; BENCH_CPU changes it. */
 const CPU_RATE = Number(process.env.BENCH_CPU) || 4;
 
-const work = mkdtempSync(join(tmpdir(), 'velmora-bench-likes-'));
-const distDir = process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR ? process.env.DIST_DIR : join(work, 'dist');
-
-let browser;
-let server;
-let cleaning;
-function cleanUp() {
-  cleaning ??= (async () => {
-    await browser?.close().catch(() => undefined);
-    await server?.stop();
-    rmSync(work, { recursive: true, force: true });
-  })();
-  return cleaning;
-}
-relaySignals(async (signal) => {
-  await cleanUp();
-  process.exit(signalExitCode(signal));
-});
-
-if (!(process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR)) {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (build.status !== 0) {
-    await cleanUp();
-    throw new Error('build failed');
-  }
-}
-
-const launch = (target) => `/?launch=${encodeURIComponent(`velmora://redirect${target}`)}`;
+// The test routes give the benchmark a user who likes 200 works, without the sign-in pages.
+const { server, browser, cleanUp } = await startBrowserBench({ serverEnv: { TEST_FIXTURES: '1' } });
 const results = { pages: [] };
 try {
-  // The test routes give the benchmark a user who likes 200 works, without the sign-in pages.
-  server = await startReferenceServer({ env: { DIST_DIR: distDir, TEST_FIXTURES: '1' }, prefix: 'velmora-bench-likes-server-' });
   const base = server.baseURL;
   const user = await fetch(`${base}/art_app/__test/liked-works`, {
     method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800016220', count: LIKED_WORKS }),
   }).then((r) => r.json()).then((r) => r.data);
 
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || undefined, args: ['--disable-gpu'], handleSIGINT: false, handleSIGTERM: false });
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript((record) => {
-    localStorage.setItem('velmora:privacy', JSON.stringify('agreed'));
-    localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));
-    localStorage.setItem('app_store', JSON.stringify({ user: { token: record.token, userInfo: record } }));
-    // Long tasks, kept on the page's own clock.
+  // Long tasks, kept on the page's own clock.
+  const longTasks = () => {
     window.__tasks = [];
     new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration }); })
       .observe({ type: 'longtask', buffered: true });
-  }, user);
-  const page = await context.newPage();
+  };
+  const { page } = await openPhone(browser, { user, init: [[longTasks]], speed: 'cpu', cpuRate: CPU_RATE });
   const pictures = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'image' && request.url().includes('/media/catalogue/')) pictures.push(request.url());
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-
-  await page.goto(`${base}${launch('/pages/user/like')}`);
+  await page.goto(`${base}${launchAddress('/pages/user/like')}`);
   const tab = page.locator('.vm-page:not([aria-hidden="true"]) .like-swiper-item[data-like-tab="1"]');
   const cards = tab.locator('.flow-card');
   await cards.first().waitFor({ timeout: 60_000 });

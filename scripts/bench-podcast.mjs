@@ -5,13 +5,12 @@
 //     (budget 1 s)
 // the median of a few taps each. Run: node scripts/bench-podcast.mjs (CHROMIUM_PATH picks the browser;
 // BENCH_SKIP_BUILD=1 reuses DIST_DIR)
-import { PHONE_CONTEXT, slowPhone, startBrowserBench } from './browser-bench.mjs';
+import { median, openPhone, startBrowserBench, testUser } from './browser-bench.mjs';
 
 const BUDGET_TAP_MS = 2000;
 const BUDGET_SEEK_MS = 1000;
 const TAPS = 3;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const { server, browser, cleanUp } = await startBrowserBench({
   serverEnv: { TEST_FIXTURES: '1' },
   browserArgs: ['--autoplay-policy=no-user-gesture-required'],
@@ -19,14 +18,9 @@ const { server, browser, cleanUp } = await startBrowserBench({
 const runs = { tapToPlaying: [], seekToPlaying: [] };
 try {
   const base = server.baseURL;
-  const res = await fetch(`${base}/art_app/__test/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800025900' }) });
-  const user = (await res.json()).data;
-  const context = await browser.newContext(PHONE_CONTEXT);
-  await context.addInitScript((record) => {
-    localStorage.setItem('velmora:privacy', JSON.stringify('agreed'));
-    localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));
-    localStorage.setItem('app_store', JSON.stringify({ user: { token: record.token, userInfo: record } }));
-    // Every "playing" event of the sounds the page starts, by time.
+  const user = await testUser(server, '13800025900');
+  // Every "playing" event of the sounds the page starts, by time.
+  const everyPlaying = () => {
     window.__playing = [];
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function () {
@@ -36,11 +30,8 @@ try {
       }
       return play.call(this);
     };
-  }, user);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await slowPhone(cdp);
+  };
+  const { page } = await openPhone(browser, { user, init: [[everyPlaying]] });
   const playingAfter = (since) => page.waitForFunction((t) => window.__playing.some((p) => p > t), since, { timeout: 30_000 }).then(() => page.evaluate((t) => window.__playing.find((p) => p > t) - t, since));
 
   for (let i = 0; i < TAPS; i++) {

@@ -4,61 +4,21 @@
 //   - from the tap on the feed's "阅读全文" to the poem page on screen and to its title painted
 //   - from the tap on "朗读" to the player's first "play" event (budget 1 s: the recitation streams)
 // Run: node scripts/bench-poetry.mjs   (CHROMIUM_PATH picks the browser; BENCH_SKIP_BUILD=1 reuses DIST_DIR)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { relaySignals, signalExitCode } from './processes.mjs';
-import { startReferenceServer } from './reference-server.mjs';
+import { launchAddress, openPhone, startBrowserBench, testUser } from './browser-bench.mjs';
 
 const BUDGET_PLAY_MS = 1000;
 const POEM_WITH_RECITATION = 1;
 
-const work = mkdtempSync(join(tmpdir(), 'velmora-bench-poetry-'));
-const distDir = process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR ? process.env.DIST_DIR : join(work, 'dist');
-
-let browser;
-let server;
-let cleaning;
-function cleanUp() {
-  cleaning ??= (async () => {
-    await browser?.close().catch(() => undefined);
-    await server?.stop();
-    rmSync(work, { recursive: true, force: true });
-  })();
-  return cleaning;
-}
-relaySignals(async (signal) => {
-  await cleanUp();
-  process.exit(signalExitCode(signal));
+// The test routes give the benchmark a signed-in user without the sign-in pages.
+const { server, browser, cleanUp } = await startBrowserBench({
+  serverEnv: { TEST_FIXTURES: '1' },
+  browserArgs: ['--autoplay-policy=no-user-gesture-required'],
 });
-
-if (!(process.env.BENCH_SKIP_BUILD && process.env.DIST_DIR)) {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (build.status !== 0) {
-    await cleanUp();
-    throw new Error('build failed');
-  }
-}
-
-const launch = (target) => `/?launch=${encodeURIComponent(`velmora://redirect${target}`)}`;
 const results = {};
 try {
-  // The test routes give the benchmark a signed-in user without the sign-in pages.
-  server = await startReferenceServer({ env: { DIST_DIR: distDir, TEST_FIXTURES: '1' }, prefix: 'velmora-bench-poetry-server-' });
   const base = server.baseURL;
-  const login = await fetch(`${base}/art_app/__test/login`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800016090' }),
-  }).then((r) => r.json());
-  const user = login.data;
-
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || undefined, args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'], handleSIGINT: false, handleSIGTERM: false });
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript((record) => {
-    localStorage.setItem('velmora:privacy', JSON.stringify('agreed'));
-    localStorage.setItem('ACCESS_TOKEN', JSON.stringify(record.token));
-    localStorage.setItem('app_store', JSON.stringify({ user: { token: record.token, userInfo: record } }));
+  const user = await testUser(server, '13800016090');
+  const watchMarks = () => {
     // The moment of each tap, the first "play" and when the details reply came, on the page's own clock.
     window.__marks = {};
     document.addEventListener('pointerdown', () => { window.__marks.tap = performance.now(); }, true);
@@ -74,13 +34,8 @@ try {
       if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('selectPoetryDetails')) window.__marks.details ??= performance.now();
       return reply;
     };
-  }, user);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  };
+  const { page } = await openPhone(browser, { user, init: [[watchMarks]], cacheOff: true });
 
   const resetMarks = () => page.evaluate(() => { window.__marks = {}; });
   const marks = () => page.evaluate(() => window.__marks);
@@ -92,7 +47,7 @@ try {
   }, [selector, text], { timeout: 60_000, polling: 'raf' });
 
   // A genre row hands the whole entry over: its title paints from the query.
-  await page.goto(`${base}${launch('/pages/poetry/type')}`);
+  await page.goto(`${base}${launchAddress('/pages/poetry/type')}`);
   const row = page.locator('[data-genre="1"] [data-testid="genre-poem"]').first();
   await row.waitFor({ timeout: 60_000 });
   await page.locator('#velmora-splash').waitFor({ state: 'hidden', timeout: 60_000 });

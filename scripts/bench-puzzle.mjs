@@ -2,7 +2,7 @@
 // and a tap every 300 ms. It reports the long tasks over 50 ms (budget 0) and what the clock's ticks render:
 // changes inside the board while nobody taps (budget 0: ticks never touch the tiles) against changes of the time.
 // Run: node scripts/bench-puzzle.mjs   (CHROMIUM_PATH picks the browser; BENCH_SKIP_BUILD=1 reuses DIST_DIR)
-import { PHONE_CONTEXT, startBrowserBench } from './browser-bench.mjs';
+import { openPhone, slowCpu, startBrowserBench } from './browser-bench.mjs';
 
 const RUN_MS = 30_000;
 const TAP_EVERY_MS = 300;
@@ -14,16 +14,14 @@ let results;
 try {
   const base = server.baseURL;
   const work = (await (await fetch(`${base}/art_app/artGame/selectRandomAppList`)).json()).data[0];
-  const context = await browser.newContext(PHONE_CONTEXT);
-  await context.addInitScript(() => {
-    localStorage.setItem('velmora:privacy', JSON.stringify('agreed'));
+  const longTasks = () => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
     }).observe({ type: 'longtask', buffered: true });
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  };
+  // Full speed while the board is set up; the phone's CPU once it runs.
+  const { page, cdp } = await openPhone(browser, { speed: 'full', init: [[longTasks]] });
   const query = new URLSearchParams({ id: String(work.id), gameUrl: work.gameUrl, worksZhcnName: work.worksZhcnName, authorName: work.authorName, title: '名画拼图', gameType: '1' });
   await page.goto(`${base}/#/pages/game/puzzle?${query}`);
   const screen = page.locator('.vm-page[data-route="pages/game/puzzle"]');
@@ -32,7 +30,7 @@ try {
   await screen.locator('.zo-popover__action', { hasText: '地狱' }).tap();
   await page.waitForFunction(() => document.querySelectorAll('.vm-page[data-route="pages/game/puzzle"] [data-tile]').length === 36);
   await page.waitForTimeout(1000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpu(cdp);
 
   // Counts DOM changes inside the board and inside the time text.
   await page.evaluate(() => {

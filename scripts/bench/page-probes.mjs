@@ -1,12 +1,15 @@
 // What the browser benchmark watches inside a page, installed before any of the page's own code runs.
 
+/** Logged once the card's picture has been painted: the benchmark waits on it without running anything in the page. */
+export const CARD_PAINTED = 'velmora-bench: card painted';
+
 /**
  * Init script: keeps the paint of the picture of `cardSelector` (element timing, marked as the picture enters
- * the page: LCP alone misses it when the splash is larger), every largest-contentful-paint entry, every event
- * timing entry of 16 ms or more, and offers `__shownAt(selector)`, the time of the first frame in which the
- * element is laid out and visible.
+ * the page: LCP alone misses it when the splash is larger) and says so on the console (`painted`), every
+ * largest-contentful-paint entry, every event timing entry of 16 ms or more, and offers `__shownAt(selector)`,
+ * the time of the first frame in which the element is laid out and visible.
  */
-export function installProbes(cardSelector) {
+export function installProbes({ cardSelector, painted }) {
   window.__lcp = [];
   window.__cardPaints = [];
   window.__events = [];
@@ -17,7 +20,9 @@ export function installProbes(cardSelector) {
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'first-card') window.__cardPaints.push({ time: entry.renderTime || entry.loadTime, url: entry.url });
+      if (entry.identifier !== 'first-card') continue;
+      window.__cardPaints.push({ time: entry.renderTime || entry.loadTime, url: entry.url });
+      if (window.__cardPaints.length === 1) console.debug(painted);
     }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {

@@ -6,19 +6,11 @@ import './kit-theme.css';
 type ComponentModule = { default: Component };
 
 // Every kit component lives in components/zo-<name>/index.vue and is registered as zo<Name>, so pages use
-// <zo-name> without importing it. These ship with the first bundle: lists and the error view need them at
-// once, also with no network; the rest load when a page first shows them.
-const eagerModules = import.meta.glob<ComponentModule>(
-  ['./zo-error/index.vue', './zo-lottie/index.vue', './zo-list-state/index.vue', './zo-loading-modal/index.vue'],
-  { eager: true },
-);
-const lazyModules = import.meta.glob<ComponentModule>([
-  './zo-*/index.vue',
-  '!./zo-error/index.vue',
-  '!./zo-lottie/index.vue',
-  '!./zo-list-state/index.vue',
-  '!./zo-loading-modal/index.vue',
-]);
+// <zo-name> without importing it. Each loads when a page first shows it; those that every list needs at once,
+// also with the network gone, are fetched ahead once the first screen is up (loadKitAhead). The error view
+// ships with the error page, in the first bundle.
+const kitModules = import.meta.glob<ComponentModule>('./zo-*/index.vue');
+const AHEAD = ['./zo-lottie/index.vue', './zo-list-state/index.vue', './zo-loading-modal/index.vue'];
 
 /** "./zo-read-more/index.vue" → "zoReadMore". */
 export function kitName(path: string): string {
@@ -28,11 +20,15 @@ export function kitName(path: string): string {
 
 export function kitComponents(): Record<string, Component> {
   const registry: Record<string, Component> = {};
-  for (const [path, mod] of Object.entries(eagerModules)) registry[kitName(path)] = mod.default;
-  for (const [path, load] of Object.entries(lazyModules)) {
+  for (const [path, load] of Object.entries(kitModules)) {
     registry[kitName(path)] = defineAsyncComponent(() => load().then((mod) => mod.default));
   }
   return registry;
+}
+
+/** Fetches the components that lists and the error view need, so they show at once later, offline too. */
+export function loadKitAhead(): Promise<unknown> {
+  return Promise.all(AHEAD.map((path) => kitModules[path]()));
 }
 
 /** Registers the kit's components, the touch-feedback directive `v-press` and the icon font. */

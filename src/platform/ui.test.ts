@@ -1,10 +1,11 @@
-import { describe, it, expect, afterEach, beforeAll } from 'vitest';
-import { showToast, showLoading, hideLoading, hideToast, isLoadingShown, showActionSheet } from './ui';
+import { describe, it, expect, afterEach, beforeAll, vi } from 'vitest';
+import { showToast, showLoading, hideLoading, hideToast, isLoadingShown, showActionSheet, loadToasts } from './ui';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? '';
 
 describe('toast and wait indicator share one slot', () => {
+  beforeAll(() => loadToasts());
   afterEach(() => {
     hideToast();
     hideLoading();
@@ -25,6 +26,34 @@ describe('toast and wait indicator share one slot', () => {
     hideLoading();
     hideLoading();
     expect(isLoadingShown()).toBe(false);
+  });
+});
+
+describe('the slot under the splash', () => {
+  type Ui = typeof import('./ui');
+  it.each<[string, (ui: Ui) => void, string]>([
+    ['a wait indicator hidden before the splash goes never shows', (ui) => {
+      ui.showLoading({ title: '请稍等...', mask: true });
+      ui.hideLoading();
+    }, ''],
+    ['the last of several calls is what shows once the splash goes', (ui) => {
+      ui.showLoading({ title: '请稍等...', mask: true });
+      ui.showToast({ title: '已保存', icon: 'none' });
+    }, '已保存'],
+  ])('%s', async (_case, calls, shown) => {
+    // A fresh app: no toast code loaded yet, the splash up.
+    vi.resetModules();
+    document.body.innerHTML = '<div id="velmora-splash"></div>';
+    const ui = await import('./ui');
+    const splash = await import('./app/splash');
+    calls(ui);
+    await ui.loadToasts();
+    await flush();
+    expect(document.querySelector('.van-toast')).toBeNull();
+    splash.closeSplashscreen();
+    await flush();
+    expect(toastText()).toBe(shown);
+    ui.hideToast();
   });
 });
 

@@ -1,9 +1,9 @@
 // Toasts, the one wait indicator, modal dialogs and the action sheet, drawn with Vant.
 // Toast and wait indicator share one slot, as on the phone: a toast replaces the indicator and the other way round.
-// Dialogs and the sheet load with their first use: the first screen shows neither.
-import { showToast as vantToast, closeToast } from 'vant';
-import 'vant/es/toast/style';
-import './ui.css';
+// Their code loads with the first one shown (the launch's wait indicator, under the splash), so the first card
+// does not wait for it; dialogs and the sheet load with their first use.
+import type { ToastOptions as VantToastOptions } from 'vant';
+import { isSplashShown, splashClosed } from './app/splash';
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './ui-dialogs';
 
 export type { ActionSheetOptions, ModalOptions, ModalResult, UiFailure } from './ui-dialogs';
@@ -27,9 +27,53 @@ const TOAST_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as con
 /** What the shared slot shows now, so hideLoading leaves a later toast alone. */
 let slot: 'toast' | 'loading' | null = null;
 
+type ToastKit = typeof import('./ui-toast');
+let kit: ToastKit | null = null;
+let loadingKit: Promise<ToastKit> | null = null;
+/** The slot's next look while it cannot be drawn yet; only the last call counts, so a hidden one never flashes. */
+let pending: VantToastOptions | null = null;
+let waiting = false;
+
+/** Loads the toast code (once); the app also asks for it ahead, once the first screen is up. */
+export function loadToasts(): Promise<ToastKit> {
+  loadingKit ??= import('./ui-toast').then((loaded) => (kit = loaded));
+  return loadingKit;
+}
+
+function draw(loaded: ToastKit, options: VantToastOptions | null): void {
+  if (options) loaded.showToast(options);
+  else loaded.closeToast();
+}
+
+// Under the splash nothing of the slot can be seen (and the splash itself takes every touch): its code is
+// asked for once the splash has gone, and the slot drawn then as it stands.
+function drawSlot(options: VantToastOptions | null): void {
+  if (kit && !isSplashShown()) {
+    draw(kit, options);
+    return;
+  }
+  pending = options;
+  if (waiting) return;
+  waiting = true;
+  splashClosed()
+    .then(loadToasts)
+    .then((loaded) => {
+      waiting = false;
+      const next = pending;
+      pending = null;
+      draw(loaded, next);
+    })
+    .catch((error: unknown) => {
+      // Offline before the code came: the next toast asks again.
+      waiting = false;
+      loadingKit = null;
+      console.error('toasts failed to load:', error);
+    });
+}
+
 export function showToast({ title, icon = 'success', position = 'center', duration = 1500, mask = false }: ToastOptions): void {
   slot = 'toast';
-  vantToast({
+  drawSlot({
     message: title,
     type: TOAST_TYPE[icon],
     position: TOAST_POSITION[position],
@@ -46,7 +90,7 @@ export function showToast({ title, icon = 'success', position = 'center', durati
 export function hideToast(): void {
   if (slot !== 'toast') return;
   slot = null;
-  closeToast();
+  drawSlot(null);
 }
 
 export interface LoadingOptions {
@@ -58,13 +102,13 @@ export interface LoadingOptions {
 /** Shows the one wait indicator; callers that share it keep their own count. */
 export function showLoading({ title, mask = false }: LoadingOptions): void {
   slot = 'loading';
-  vantToast({ message: title, type: 'loading', duration: 0, forbidClick: mask, position: 'middle' });
+  drawSlot({ message: title, type: 'loading', duration: 0, forbidClick: mask, position: 'middle' });
 }
 
 export function hideLoading(): void {
   if (slot !== 'loading') return;
   slot = null;
-  closeToast();
+  drawSlot(null);
 }
 
 export function isLoadingShown(): boolean {

@@ -64,11 +64,7 @@ export function getLaunchArguments(): string {
   return link;
 }
 
-export const SPLASH_ID = 'velmora-splash';
-
-export function closeSplashscreen(): void {
-  document.getElementById(SPLASH_ID)?.remove();
-}
+export { SPLASH_ID, closeSplashscreen, isSplashShown, splashClosed } from './splash';
 
 /** Dispatched on window by quit(), so players that live outside the document can stop. */
 export const QUIT_EVENT = 'velmora:quit';
