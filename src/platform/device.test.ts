@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest';
-import { upx2px, coveredHeight, onKeyboardHeightChange, getNetworkType, onNetworkStatusChange, getSystemInfoSync, APP_MAX_WIDTH } from './device';
+import { upx2px, coveredHeight, onKeyboardHeightChange, getNetworkType, onNetworkStatusChange, onWindowResize, getSystemInfoSync, APP_MAX_WIDTH } from './device';
 import { SETTINGS_STORAGE_KEY } from './settings';
 
 describe('upx2px', () => {
@@ -23,6 +23,24 @@ describe('upx2px', () => {
   it('uses the app width, capped at phone size', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1600);
     expect(upx2px(750)).toBe(APP_MAX_WIDTH);
+    vi.restoreAllMocks();
+  });
+
+  it('reads the window size once per size: a resize brings the new one, also to resize listeners', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    window.dispatchEvent(new Event('resize'));
+    expect([upx2px(750), upx2px('75upx'), upx2px('16px'), getSystemInfoSync().windowHeight]).toEqual([400, 40, 16, 800]);
+    expect([width.mock.calls.length, height.mock.calls.length]).toEqual([1, 1]);
+
+    width.mockReturnValue(360);
+    height.mockReturnValue(640);
+    const seen: number[][] = [];
+    const stop = onWindowResize(({ windowWidth, windowHeight }) => seen.push([windowWidth, windowHeight]));
+    window.dispatchEvent(new Event('resize'));
+    stop();
+    expect(seen).toEqual([[360, 640]]);
+    expect(upx2px(750)).toBe(360);
     vi.restoreAllMocks();
   });
 });

@@ -49,14 +49,28 @@ function safeAreaInsets(): SafeAreaInsets {
   return measuredInsets;
 }
 
+// Reading innerWidth or innerHeight makes the browser bring style and layout up to date first, and a list mounting
+// many sized components would pay that once per component. The size only changes with a resize: read it once per size.
+let knownSize: { width: number; height: number } | null = null;
+if (typeof window !== 'undefined') {
+  // Registered at load, so it runs before any resize listener that asks for the size.
+  window.addEventListener('resize', () => {
+    knownSize = null;
+  });
+}
+
+function windowSize(): { width: number; height: number } {
+  knownSize ??= { width: Math.min(window.innerWidth, APP_MAX_WIDTH), height: window.innerHeight };
+  return knownSize;
+}
+
 export function appWidth(): number {
-  return Math.min(window.innerWidth, APP_MAX_WIDTH);
+  return windowSize().width;
 }
 
 export function getSystemInfoSync(): SystemInfo {
   const settings = readSettings();
-  const width = appWidth();
-  const height = window.innerHeight;
+  const { width, height } = windowSize();
   return {
     platform: settings.platform,
     brand: settings.brand,
@@ -76,7 +90,7 @@ export function getSystemInfoSync(): SystemInfo {
  * A length in px at the current app width: numbers and "upx"/"rpx" texts are responsive units, "px" texts
  * stay as they are. A non-zero length never rounds away to nothing.
  */
-export function upx2px(value: number | string, width: number = appWidth()): number {
+export function upx2px(value: number | string, width?: number): number {
   let units: number;
   if (typeof value === 'number') {
     units = value;
@@ -87,7 +101,7 @@ export function upx2px(value: number | string, width: number = appWidth()): numb
     units = Number(match[1]);
   }
   if (!Number.isFinite(units) || units === 0) return 0;
-  const px = Math.floor(Math.abs(units) * width / UPX_PER_WIDTH + 1e-4) || 1;
+  const px = Math.floor(Math.abs(units) * (width ?? appWidth()) / UPX_PER_WIDTH + 1e-4) || 1;
   return units < 0 ? -px : px;
 }
 
@@ -152,7 +166,10 @@ export function onNetworkStatusChange(fn: (r: { isConnected: boolean; networkTyp
 
 /** Window size changes (a rotation, a resized browser); returns the unsubscribe. */
 export function onWindowResize(fn: (size: { windowWidth: number; windowHeight: number }) => void): () => void {
-  const listener = () => fn({ windowWidth: appWidth(), windowHeight: window.innerHeight });
+  const listener = () => {
+    const { width, height } = windowSize();
+    fn({ windowWidth: width, windowHeight: height });
+  };
   window.addEventListener('resize', listener);
   return () => window.removeEventListener('resize', listener);
 }
