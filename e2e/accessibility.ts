@@ -28,6 +28,11 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
   { rule: 'color-contrast', selector: '.zo-navbar__item', reason: 'the tab strip names "#999999" for the tabs not chosen' },
   { rule: 'color-contrast', selector: '.zo-description__label', reason: 'the fact list names "#999" for its labels' },
   { rule: 'color-contrast', selector: '.class-tile__count', reason: 'the classification tiles name "#999" for their counts' },
+  {
+    rule: 'color-contrast',
+    selector: '.topic__option--',
+    reason: 'the quiz card names its option states\' colours: "#3574f2" on "#e6eeff" chosen, "#07c160" on "#e6f8ef" right, "#ff901a" on "#fff3e8" wrong',
+  },
   { rule: 'color-contrast', selector: '.evaluation-item', reason: 'the quiz result names "#3296FA" and "#19BD7B" under its white counts' },
   {
     rule: 'color-contrast',

@@ -4,12 +4,13 @@ import { expectAccessible } from './healing-helpers';
 import { openPlayTab, recordCalls, calledPath, signInAs } from './play-helpers';
 
 // The quiz game of the play tab: its home, relaxation mode with resume, the result with each answer's
-// details, and replay.
+// details, and replay; challenge mode against the clock with revivals, its result and the ranking.
 
 const HOME = 'pages/game/answer/index';
 const RELAXATION = 'pages/game/answer/relaxation';
 const RESULT = 'pages/game/answer/result';
 const DETAILS = 'pages/game/answer/details';
+const CHALLENGE = 'pages/game/answer/challenge';
 
 interface Option {
   id: number;
@@ -179,5 +180,128 @@ test.describe('relaxation mode', () => {
     await page.goto('/#/pages/game/answer/details?id=999999&index=0&total=1');
     await expect(page.getByText('题目不见了')).toBeVisible();
     await expect(page.locator(`.vm-page[data-route="${DETAILS}"]`)).toHaveCount(0);
+  });
+});
+
+/** The clock on the card in seconds. */
+async function clockSeconds(page: Page): Promise<number> {
+  const text = (await onScreen(page, CHALLENGE).locator('.topic__clock').textContent()) ?? '';
+  const [minutes, seconds] = text.split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+/** The option of a question that is right, or one that is wrong. */
+async function optionOf(server: ServerHandle, question: Question, right: boolean): Promise<number> {
+  const key = await answerKey(server, question.id);
+  return question.questionsAnswersVOList.findIndex((o) => key.includes(o.id) === right);
+}
+
+test.describe('challenge mode', () => {
+  test('a wrong answer waits for a revival by gold, then by video; the back key asks first; the result shows the run and the ranking', async ({ page, server }) => {
+    const phone = '13800030011';
+    await server.fixture('/ad-network', { videoSeconds: 2 });
+    await page.clock.install();
+    const calls = recordCalls(page);
+    const token = await openQuizHome(page, server, phone, 100);
+    await onScreen(page, HOME).getByRole('button', { name: '挑战模式' }).tap();
+    const run = onScreen(page, CHALLENGE);
+    await expect(run.locator('.topic__position')).toHaveText('1');
+    await expect(run.locator('.topic__clock')).toHaveText(/^00:0\d$/);
+    const bank = await bankOf(server, token, bankIdOf(calls));
+    await expect(chip(page, CHALLENGE)).toContainText('100');
+    await expect(chip(page, CHALLENGE).locator('.zo-gold__plus')).toHaveCount(0);
+
+    // The back key opens the question to quit; "取消" goes on with the clock still counting.
+    await page.goBack();
+    const confirm = page.getByRole('dialog', { name: '退出挑战' });
+    await expect(confirm).toContainText('本次挑战尚未结束');
+    await expect(confirm).toContainText('确定退出？');
+    await expectAccessible(page);
+    await confirm.getByRole('button', { name: '取消' }).tap();
+    await expect(confirm).toBeHidden();
+    const before = await clockSeconds(page);
+    await page.clock.runFor(60_000);
+    await expect.poll(() => clockSeconds(page)).toBeGreaterThanOrEqual(before + 60);
+    await expect(run.locator('.topic__position')).toHaveText('1');
+
+    // A right answer moves straight on.
+    await options(page, CHALLENGE).nth(await optionOf(server, bank[0], true)).tap();
+    await expect(toast(page, '回答正确')).toBeVisible();
+    await expect(run.locator('.topic__position')).toHaveText('2');
+
+    // Question 2, multiple choice: a wrong answer opens the revival popup.
+    const second = bank[1];
+    const submit = run.getByRole('button', { name: '提交答案' });
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    const wrong = await optionOf(server, second, false);
+    await options(page, CHALLENGE).nth(wrong).tap();
+    await submit.tap();
+    const error = page.getByRole('dialog', { name: '回答错误' });
+    await expect(error).toContainText('你有两次复活的机会（0/2）');
+    await expect(error).toContainText('20 金币复活');
+    await expectAccessible(page);
+
+    // Gold: the same question with nothing chosen, 20 coins less.
+    await error.getByRole('button', { name: '20 金币复活' }).tap();
+    await expect(toast(page, '复活成功')).toBeVisible();
+    await expect(error).toBeHidden();
+    await expect(run.locator('.topic__position')).toHaveText('2');
+    await expect(options(page, CHALLENGE).nth(wrong)).toHaveAttribute('data-state', 'plain');
+    await expect(chip(page, CHALLENGE)).toContainText('80');
+
+    await options(page, CHALLENGE).nth(wrong).tap();
+    await submit.tap();
+    await expect(error).toContainText('你有一次复活的机会（1/2）');
+
+    // A video: the ad network's call grants the revival, the close lets the run go on.
+    const overlay = page.getByRole('dialog', { name: '模拟激励视频' });
+    await error.getByRole('button', { name: '看视频复活' }).tap();
+    await expect(overlay).toContainText('已获得奖励，可关闭视频', { timeout: 8000 });
+    await overlay.getByRole('button', { name: '关闭视频' }).tap();
+    await expect(toast(page, '复活成功')).toBeVisible();
+    await expect(error).toBeHidden();
+    await expect(run.locator('.topic__position')).toHaveText('2');
+    await expect(options(page, CHALLENGE).nth(wrong)).toHaveAttribute('data-state', 'plain');
+    await expect(chip(page, CHALLENGE)).toContainText('80');
+
+    // With both revivals used the next answer ends the run, here a right one.
+    for (const [i, option] of second.questionsAnswersVOList.entries()) {
+      if ((await answerKey(server, second.id)).includes(option.id)) await options(page, CHALLENGE).nth(i).tap();
+    }
+    await submit.tap();
+    const result = onScreen(page, RESULT);
+    await expect(result.getByTestId('score-columns')).toContainText('2题');
+    await expect(result.getByTestId('score-columns')).toContainText('连续答对');
+    await expect(result.getByRole('table')).toBeVisible();
+    await expect(result.getByRole('row').nth(1)).toBeVisible();
+    await expect(result.getByRole('img', { name: '第1名' })).toBeVisible();
+    expect(calledPath(calls, '/questions/userResurgenceCoin')).toHaveLength(1);
+    await expectAccessible(page);
+
+    // Back from the result is the quiz home: the mode page was replaced.
+    await result.getByRole('button', { name: '返回' }).last().tap();
+    await expect(onScreen(page, HOME).getByRole('button', { name: '挑战模式' })).toBeVisible();
+  });
+
+  test('"退出" leaves for the quiz home; with no coins an answer opens "金币不足" and the choice stays after closing it', async ({ page, server }) => {
+    const phone = '13800030012';
+    const token = await openQuizHome(page, server, phone, 0);
+    const calls = recordCalls(page);
+    await onScreen(page, HOME).getByRole('button', { name: '挑战模式' }).tap();
+    const run = onScreen(page, CHALLENGE);
+    await expect(run.locator('.topic__position')).toHaveText('1');
+    const bank = await bankOf(server, token, bankIdOf(calls));
+    const chosen = await optionOf(server, bank[0], false);
+    await options(page, CHALLENGE).nth(chosen).tap();
+    const gold = page.getByRole('dialog', { name: '金币不足' });
+    await expect(gold).toBeVisible();
+    await gold.getByRole('button', { name: '关闭' }).tap();
+    await expect(gold).toBeHidden();
+    await expect(options(page, CHALLENGE).nth(chosen)).toHaveAttribute('data-state', 'multiple');
+
+    await run.getByRole('button', { name: '返回' }).first().tap();
+    const confirm = page.getByRole('dialog', { name: '退出挑战' });
+    await confirm.getByRole('button', { name: '退出' }).tap();
+    await expect(onScreen(page, HOME).getByRole('button', { name: '挑战模式' })).toBeVisible();
   });
 });

@@ -137,7 +137,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/game/creation-result-failed', title: '创作失败', styleSet: 'plain' },
   { path: 'pages/game/answer/index', title: '问答', styleSet: 'plain', component: () => import('./pages/game/answer/index.vue') },
   { path: 'pages/game/answer/relaxation', title: '休闲模式', styleSet: 'noBounce', component: () => import('./pages/game/answer/relaxation.vue') },
-  { path: 'pages/game/answer/challenge', title: '挑战模式', styleSet: 'noBounce' },
+  { path: 'pages/game/answer/challenge', title: '挑战模式', styleSet: 'noBounce', component: () => import('./pages/game/answer/challenge.vue') },
   { path: 'pages/game/answer/result', title: '答题结束', styleSet: 'plain', component: () => import('./pages/game/answer/result.vue') },
   { path: 'pages/game/answer/ranking', title: '排行榜', styleSet: 'plain' },
   { path: 'pages/game/answer/earn-gold', title: '赚取金币', styleSet: 'plain', component: () => import('./pages/game/answer/earn-gold.vue') },
