@@ -9,6 +9,8 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 export interface AllowedFinding {
   rule: string;
   selector?: string;
+  /** A colour finding only for text in this colour (as axe writes it, "#ff5a82"). */
+  foreground?: string;
   reason: string;
 }
 
@@ -39,14 +41,22 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     selector: '.work-card__footer',
     reason: 'the feed card sets white text on the work\'s own main colour, which the server picks from the picture',
   },
+  { rule: 'color-contrast', foreground: '#ff5a82', reason: 'search results name "#FF5A82" for each hit of the keyword, and only they use it' },
+  { rule: 'color-contrast', selector: '.search-mark', foreground: '#999999', reason: 'search results name "#999999" for their marked second lines' },
+  { rule: 'color-contrast', selector: '.zo-rich-text', foreground: '#999999', reason: 'the same marked lines, when axe names them by the rich-text box' },
   {
     rule: 'meta-viewport',
     reason: 'the page configuration opens the app full screen at a fixed scale, as a phone app; the viewport locks zoom',
   },
 ];
 
-function allowed(rule: string, target: string): boolean {
-  return ALLOWED_FINDINGS.some((entry) => entry.rule === rule && (!entry.selector || target.includes(entry.selector)));
+function allowed(rule: string, target: string, summary: string): boolean {
+  return ALLOWED_FINDINGS.some(
+    (entry) =>
+      entry.rule === rule &&
+      (!entry.selector || target.includes(entry.selector)) &&
+      (!entry.foreground || summary.includes(`foreground color: ${entry.foreground}`)),
+  );
 }
 
 /** Critical and serious findings on the page on screen (pages below it, hidden, are left out), as readable lines. */
@@ -72,7 +82,7 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
       const target = node.target.map(String).join(' ');
-      if (allowed(violation.id, target)) continue;
+      if (allowed(violation.id, target, node.failureSummary ?? '')) continue;
       lines.push(`${violation.id} (${violation.impact}): ${target} — ${node.failureSummary?.split('\n').slice(0, 2).join(' ') ?? violation.help}`);
     }
   }

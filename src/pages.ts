@@ -23,7 +23,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/collection/index', title: '地点', styleSet: 'plain', component: () => import('./pages/collection/index.vue') },
   { path: 'pages/collection/famous', title: '知名地点', styleSet: 'plain' },
   { path: 'pages/collection/nation', title: '国家', styleSet: 'plain' },
-  { path: 'pages/search/index', title: '搜索', styleSet: 'plain' },
+  { path: 'pages/search/index', title: '搜索', styleSet: 'keyboardResize', component: () => import('./pages/search/index.vue') },
   { path: 'pages/work/evaluation/index', title: '艺术作品熟悉度测评', styleSet: 'plain', component: () => import('./pages/work/evaluation/index.vue') },
   { path: 'pages/work/evaluation/answer-questions', title: '作品测评', styleSet: 'plain', component: () => import('./pages/work/evaluation/answer-questions.vue') },
   { path: 'pages/work/evaluation/finish', title: '测评结果', styleSet: 'plain', component: () => import('./pages/work/evaluation/finish.vue') },

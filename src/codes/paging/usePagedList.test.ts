@@ -150,6 +150,41 @@ describe('requests that overlap', () => {
   });
 });
 
+describe('a reset', () => {
+  it('empties the list, drops the reply under way and waits for the next start', async () => {
+    const { fetch, pending } = deferredFetch();
+    const list = usePagedList<{ id: number }>({ fetch });
+    const first = list.start();
+    pending[0].resolve(okPage(10));
+    await first;
+    const more = list.loadMore();
+    list.reset();
+    expect([list.rows.value.length, list.state.value, list.pageNum.value]).toEqual([0, 'loading', 1]);
+    pending[1].resolve(okPage(10, 10));
+    await more;
+    expect(list.rows.value).toEqual([]);
+    expect(list.state.value).toBe('loading');
+    expect(await list.loadMore()).toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page size that changes', () => {
+  it('asks the size of the moment and ends by it: a full first page of 20, then pages of 10', async () => {
+    let size = 20;
+    const fetch = scriptedFetch([okPage(20), okPage(10, 100), okPage(9, 110)]);
+    const list = usePagedList<{ id: number }>({ fetch, pageSize: () => size });
+    await list.start();
+    expect(list.state.value).toBe('loadmore');
+    size = 10;
+    await list.start();
+    expect(list.state.value).toBe('loadmore');
+    await list.loadMore();
+    expect(list.state.value).toBe('nomore');
+    expect(fetch.mock.calls.map(([q]) => q.pageSize)).toEqual([20, 10, 10]);
+  });
+});
+
 describe('rows during a start', () => {
   it.each([
     ['emptied at once by default', false, 0],

@@ -14,7 +14,8 @@ export type PagedReply<T> = ReplyEnvelope<PagedReplyData<T>>;
 export interface PagedListOptions<T, D = PagedReplyData<T>> {
   /** Asks for one page; the list's own filters are added by the caller's closure. */
   fetch: (query: PageQuery) => Promise<ReplyEnvelope<D> | undefined>;
-  pageSize?: number;
+  /** Rows a page asks for; a getter where the list changes it (a first page of 20, then pages of 10). */
+  pageSize?: number | (() => number);
   /** Keep the rows shown during a start and replace them when the first page arrives (default: empty them). */
   keepRowsOnStart?: boolean;
   /** Ignore a start or refresh while a request of this list runs (default: the newer start wins). */
@@ -54,6 +55,8 @@ export interface PagedList<T> {
    * asked again only when the user comes back to the end.
    */
   scrolled(position: ScrollPosition): void;
+  /** Back to an unstarted list: no rows, page 1, the state before a start; replies under way are dropped. */
+  reset(): void;
 }
 
 function defaultRowsOf<T>(reply: ReplyEnvelope<unknown>): T[] {
@@ -64,7 +67,8 @@ function defaultRowsOf<T>(reply: ReplyEnvelope<unknown>): T[] {
 }
 
 export function usePagedList<T, D = PagedReplyData<T>>(options: PagedListOptions<T, D>): PagedList<T> {
-  const pageSize = options.pageSize ?? 10;
+  const sizeOf = options.pageSize;
+  const pageSize = (): number => (typeof sizeOf === 'function' ? sizeOf() : sizeOf ?? 10);
   const rowsOf = options.rowsOf ?? defaultRowsOf<T>;
   const rows = ref([]) as Ref<T[]>;
   // Lists start on first display, so an unstarted list shows the animation and ignores the bottom.
@@ -79,11 +83,12 @@ export function usePagedList<T, D = PagedReplyData<T>>(options: PagedListOptions
   async function request(): Promise<void> {
     const current = isCurrent;
     const asked = pageNum.value;
+    const size = pageSize();
     state.value = 'loading';
     running = true;
     let reply: ReplyEnvelope<D> | undefined;
     try {
-      reply = await options.fetch({ pageNum: asked, pageSize });
+      reply = await options.fetch({ pageNum: asked, pageSize: size });
     } catch {
       reply = undefined;
     }
@@ -95,7 +100,7 @@ export function usePagedList<T, D = PagedReplyData<T>>(options: PagedListOptions
     }
     const page = rowsOf(reply);
     rows.value = asked === 1 ? page : rows.value.concat(page);
-    const more = options.endless || (!options.whole && page.length >= pageSize);
+    const more = options.endless || (!options.whole && page.length >= size);
     state.value = more ? 'loadmore' : 'nomore';
     pageNum.value = asked + 1;
     const replyTotal = (reply.data as { total?: unknown } | null | undefined)?.total;
@@ -131,5 +136,13 @@ export function usePagedList<T, D = PagedReplyData<T>>(options: PagedListOptions
     wasNear = near;
   }
 
-  return { rows, state, pageNum, total, start, loadMore, scrolled };
+  function reset(): void {
+    isCurrent = gate.begin();
+    running = false;
+    pageNum.value = 1;
+    rows.value = [];
+    state.value = options.initialState ?? 'loading';
+  }
+
+  return { rows, state, pageNum, total, start, loadMore, scrolled, reset };
 }
