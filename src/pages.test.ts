@@ -34,7 +34,7 @@ describe('route table', () => {
       'pages/version-update/version-update',
     ]);
     expect(withSet('drawer')).toEqual(['pages/tabBar/explore/explore-drawer']);
-    expect(withSet('keyboardResize')).toEqual(['pages/game/masterPainting/creation']);
+    expect(withSet('keyboardResize')).toEqual(['pages/game/masterPainting/creation', 'pages/search/index']);
     expect(withSet('noBounce')).toEqual(expect.arrayContaining([
       'pages/tabBar/explore/explore', 'pages/tabBar/game/game', 'pages/tabBar/my/my', 'pages/tag/index',
     ]));
