@@ -10,6 +10,8 @@ const page = (n: number, word: string, from = 0): Reply => ({
   code: 0, msg: '', data: { records: Array.from({ length: n }, (_, i) => ({ id: from + i, word })) },
 });
 
+const AT_BOTTOM = { scrollTop: 900, clientHeight: 100, scrollHeight: 1000 };
+
 function tabWith() {
   const pending: Array<{ keyword: string; query: PageQuery; resolve: (r: Reply | undefined) => void }> = [];
   const fetch = vi.fn((keyword: string, query: PageQuery) => new Promise<Reply | undefined>((resolve) => {
@@ -50,8 +52,8 @@ describe('a result tab asked why it searches', () => {
     void tab.search('油画', SearchType.SEARCH);
     pending[0].resolve(page(10, ''));
     await vi.waitFor(() => expect(tab.loading.value).toBe('loadmore'));
-    tab.handelScrolltolower();
-    tab.handelScrolltolower();
+    tab.scrolled(AT_BOTTOM);
+    tab.scrolled(AT_BOTTOM);
     expect(pending).toHaveLength(2);
     expect(pending[1]).toMatchObject({ keyword: '油画', query: { pageNum: 2 } });
     pending[1].resolve(page(0, ''));
@@ -82,7 +84,7 @@ describe('a result tab asked why it searches', () => {
     pending[0].resolve({ code: 10000, msg: 'no', data: { records: [] } });
     await vi.waitFor(() => expect(tab.loading.value).toBe('nomore'));
     await tab.search('x', SearchType.CHANGE);
-    tab.handelScrolltolower();
+    tab.scrolled(AT_BOTTOM);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

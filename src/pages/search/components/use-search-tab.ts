@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue';
 import { usePagedList, type ListLoadState } from '@/codes/paging';
 import { SearchType } from '@/codes/utils/constants';
+import type { ScrollPosition } from '@/codes/utils/scroll-end';
 import type { PageQuery, ReplyEnvelope } from '@/types/envelope';
 
 export interface SearchTabOptions<T, D> {
@@ -21,8 +22,8 @@ export interface SearchResultTab<T> {
   keyword: Ref<string>;
   search(keyword: string, type: SearchType): Promise<void>;
   onReset(): void;
-  /** The tab's list has reached its bottom. */
-  handelScrolltolower(): void;
+  /** The tab's scroll area moved: an arrival at its bottom asks the next page with the tab's own keyword. */
+  scrolled(position: ScrollPosition): void;
 }
 
 export const SEARCH_PAGE_SIZE = 10;
@@ -55,9 +56,5 @@ export function useSearchTab<T, D>(options: SearchTabOptions<T, D>): SearchResul
     await paged.start();
   }
 
-  function handelScrolltolower(): void {
-    if (paged.state.value === 'loadmore') void search(keyword.value, SearchType.LOADMORE);
-  }
-
-  return { rows: paged.rows, loading: paged.state, keyword, search, onReset, handelScrolltolower };
+  return { rows: paged.rows, loading: paged.state, keyword, search, onReset, scrolled: paged.scrolled };
 }
