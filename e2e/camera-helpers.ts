@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { test as base, expect, type ServerHandle } from './fixtures';
+import { test as base, expect, onScreen, type ServerHandle } from './fixtures';
 
 // Chromium's fake camera plays a Y4M file our journeys write: a catalogue picture photographed, or colour bands.
 
@@ -84,4 +84,14 @@ export async function allowCamera(page: import('@playwright/test').Page): Promis
 /** Resolves once the preview shows frames of the camera. */
 export async function previewRunning(page: import('@playwright/test').Page, selector = 'video'): Promise<void> {
   await expect.poll(() => page.locator(selector).first().evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+}
+
+/** As a user reaches a camera page: a launch link to the launch page of the seeded game of the type, then "玩一下". */
+export async function openGameCamera(page: import('@playwright/test').Page, server: ServerHandle, gameType: 10 | 11, route: string): Promise<void> {
+  const games = (await (await fetch(`${server.baseURL}/art_app/artGame/getArtGameList`)).json()) as { data: { id: number; gameType: number }[] };
+  const game = games.data.find((g) => Number(g.gameType) === gameType)!;
+  await page.goto(`/?launch=${encodeURIComponent(`velmora://redirect/pages/game/index?id=${game.id}`)}`);
+  await expect(page.locator('#velmora-splash')).toBeHidden();
+  await onScreen(page, 'pages/game/index').getByRole('button', { name: '玩一下' }).tap();
+  await expect(onScreen(page, route)).toHaveCount(1);
 }

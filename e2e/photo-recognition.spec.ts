@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { onScreen, type ServerHandle } from './fixtures';
-import { test, expect, allowCamera, previewRunning } from './camera-helpers';
+import { onScreen } from './fixtures';
+import { test, expect, allowCamera, openGameCamera, previewRunning } from './camera-helpers';
 import { calledPath, recordCalls, signInAs } from './play-helpers';
 
 // "拍照识画" reached as a user reaches it: a launch link to the recognition game's launch page, then "玩一下".
@@ -12,15 +12,6 @@ const RESULT = 'pages/AI/take-pictures/result';
 const ARTWORK_ID = 1;
 
 test.use({ fakeCamera: { kind: 'artwork', id: ARTWORK_ID } });
-
-async function openCameraPage(page: Page, server: ServerHandle): Promise<void> {
-  const games = (await (await fetch(`${server.baseURL}/art_app/artGame/getArtGameList`)).json()) as { data: { id: number; gameType: number }[] };
-  const game = games.data.find((g) => Number(g.gameType) === 10)!;
-  await page.goto(`/?launch=${encodeURIComponent(`velmora://redirect/pages/game/index?id=${game.id}`)}`);
-  await expect(page.locator('#velmora-splash')).toBeHidden();
-  await onScreen(page, 'pages/game/index').getByRole('button', { name: '玩一下' }).tap();
-  await expect(onScreen(page, CAMERA)).toHaveCount(1);
-}
 
 /** Stripes of no catalogue picture, as an album photo. */
 async function unrelatedPhoto(): Promise<Buffer> {
@@ -37,7 +28,7 @@ async function pickFromAlbum(page: Page, photo: Buffer): Promise<void> {
 test('a painting in front of the camera is found first, and opens its artwork page', async ({ page, server }) => {
   await signInAs(page, server, '13800027001');
   await allowCamera(page);
-  await openCameraPage(page, server);
+  await openGameCamera(page, server, 10, CAMERA);
   const camera = onScreen(page, CAMERA);
   await previewRunning(page, `.vm-page[data-route="${CAMERA}"] video`);
   await camera.getByRole('button', { name: '快门' }).tap();
@@ -52,7 +43,7 @@ test('a painting in front of the camera is found first, and opens its artwork pa
 test('back from the result page the preview runs again; "没有我想要的结果?" sends the photo to the editors', async ({ page, server }) => {
   await signInAs(page, server, '13800027002');
   await allowCamera(page);
-  await openCameraPage(page, server);
+  await openGameCamera(page, server, 10, CAMERA);
   const video = `.vm-page[data-route="${CAMERA}"] video`;
   await previewRunning(page, video);
   await onScreen(page, CAMERA).getByRole('button', { name: '快门' }).tap();
@@ -80,7 +71,7 @@ test('back from the result page the preview runs again; "没有我想要的结�
 test('an unrelated album picture finds nothing, with no report line', async ({ page, server }) => {
   await signInAs(page, server, '13800027003');
   await allowCamera(page);
-  await openCameraPage(page, server);
+  await openGameCamera(page, server, 10, CAMERA);
   await pickFromAlbum(page, await unrelatedPhoto());
   const result = onScreen(page, RESULT);
   await expect(result.getByText('没有找到相关内容')).toBeVisible();
@@ -90,7 +81,7 @@ test('an unrelated album picture finds nothing, with no report line', async ({ p
 test('the tips: "下一步" three times, "拍照" only closes, and the next opening starts at tip 1', async ({ page, server }) => {
   await signInAs(page, server, '13800027004');
   await allowCamera(page);
-  await openCameraPage(page, server);
+  await openGameCamera(page, server, 10, CAMERA);
   const calls = recordCalls(page);
   const tips = page.getByTestId('shooting-tips');
   await onScreen(page, CAMERA).getByRole('button', { name: '如何高效识别？' }).tap();
@@ -109,7 +100,7 @@ test('the tips: "下一步" three times, "拍照" only closes, and the next open
 
 test('a refused camera says so in the preview box, and the album still works', async ({ page, server }) => {
   await signInAs(page, server, '13800027005');
-  await openCameraPage(page, server);
+  await openGameCamera(page, server, 10, CAMERA);
   const camera = onScreen(page, CAMERA);
   await expect(camera.getByRole('status')).toHaveText(/未获得相机权限/);
   await pickFromAlbum(page, await unrelatedPhoto());

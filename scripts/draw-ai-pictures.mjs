@@ -2,7 +2,7 @@
 // the shooting tips' examples and marks, and the live colour picker's window mask and target point.
 // Run: node scripts/draw-ai-pictures.mjs
 import sharp from 'sharp';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -53,6 +53,10 @@ Object.assign(pictures, {
   'image/camera-mask.png': svg(480, 480, `<defs><radialGradient id="v" r="0.75"><stop offset="0.7" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.45"/></radialGradient></defs>
     <rect width="480" height="480" fill="url(#v)"/>
     <path d="M24 84 V24 H84 M396 24 H456 V84 M456 396 V456 H396 M84 456 H24 V396" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/>`),
+  // The app's mark and name, on the colour details sheet.
+  'image/logo.svg': svg(132, 28, `<circle cx="14" cy="14" r="14" fill="#ffd109"/>
+    <path d="M7 8 L14 21 L21 8" fill="none" stroke="#222222" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>
+    <text x="34" y="21" font-family="Georgia, serif" font-size="19" font-weight="700" fill="#222222">Velmora</text>`),
   'image/pick-point.png': svg(64, 64, `<circle cx="32" cy="32" r="22" fill="none" stroke="#ffffff" stroke-width="6"/>
     <circle cx="32" cy="32" r="22" fill="none" stroke="#222222" stroke-width="2"/>
     <circle cx="32" cy="32" r="4" fill="#ffffff" stroke="#222222" stroke-width="2"/>`),
@@ -61,6 +65,7 @@ Object.assign(pictures, {
 for (const [name, text] of Object.entries(pictures)) {
   const target = join(STATIC, name);
   mkdirSync(dirname(target), { recursive: true });
-  await sharp(Buffer.from(text)).png().toFile(target);
+  if (name.endsWith('.svg')) writeFileSync(target, `${text}\n`);
+  else await sharp(Buffer.from(text)).png().toFile(target);
   console.log('drew', name);
 }
