@@ -11,6 +11,7 @@ const RELAXATION = 'pages/game/answer/relaxation';
 const RESULT = 'pages/game/answer/result';
 const DETAILS = 'pages/game/answer/details';
 const CHALLENGE = 'pages/game/answer/challenge';
+const RANKING = 'pages/game/answer/ranking';
 
 interface Option {
   id: number;
@@ -278,9 +279,24 @@ test.describe('challenge mode', () => {
     expect(calledPath(calls, '/questions/userResurgenceCoin')).toHaveLength(1);
     await expectAccessible(page);
 
-    // Back from the result is the quiz home: the mode page was replaced.
+    // Back from the result is the quiz home: the mode page was replaced. The ranking now has the user's run.
     await result.getByRole('button', { name: '返回' }).last().tap();
-    await expect(onScreen(page, HOME).getByRole('button', { name: '挑战模式' })).toBeVisible();
+    await onScreen(page, HOME).getByRole('button', { name: '排行榜' }).tap();
+    const own = onScreen(page, RANKING).getByTestId('own-ranking');
+    await expect(own).toContainText('连续答对2道题');
+    await expect(own).toContainText('用时');
+    await expectAccessible(page);
+  });
+
+  test('the ranking of a user without a run: medals and rows, the size of the bank, no own footer', async ({ page, server }) => {
+    await openQuizHome(page, server, '13800030013', 0);
+    await onScreen(page, HOME).getByRole('button', { name: '排行榜' }).tap();
+    const ranking = onScreen(page, RANKING);
+    await expect(ranking.getByText('共12题')).toBeVisible();
+    await expect(ranking.getByRole('heading', { name: '艺术知识问答' })).toBeVisible();
+    for (const rank of [1, 2, 3]) await expect(ranking.getByRole('img', { name: `第${rank}名` })).toBeVisible();
+    await expect(ranking.getByRole('row')).toHaveCount(9);
+    await expect(ranking.getByTestId('own-ranking')).toHaveCount(0);
   });
 
   test('"退出" leaves for the quiz home; with no coins an answer opens "金币不足" and the choice stays after closing it', async ({ page, server }) => {

@@ -139,7 +139,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/game/answer/relaxation', title: '休闲模式', styleSet: 'noBounce', component: () => import('./pages/game/answer/relaxation.vue') },
   { path: 'pages/game/answer/challenge', title: '挑战模式', styleSet: 'noBounce', component: () => import('./pages/game/answer/challenge.vue') },
   { path: 'pages/game/answer/result', title: '答题结束', styleSet: 'plain', component: () => import('./pages/game/answer/result.vue') },
-  { path: 'pages/game/answer/ranking', title: '排行榜', styleSet: 'plain' },
+  { path: 'pages/game/answer/ranking', title: '排行榜', styleSet: 'plain', component: () => import('./pages/game/answer/ranking.vue') },
   { path: 'pages/game/answer/earn-gold', title: '赚取金币', styleSet: 'plain', component: () => import('./pages/game/answer/earn-gold.vue') },
   { path: 'pages/game/answer/details', title: '详情', styleSet: 'plain', component: () => import('./pages/game/answer/details.vue') },
   { path: 'pages/game/answer/explore', title: '探索模式', styleSet: 'noBounce', component: () => import('./pages/game/answer/explore.vue') },

@@ -8,6 +8,7 @@ type EnvKey =
   | 'VITE_SERVICE_CUSTOMER_URL'
   | 'VITE_AD_INFO_APPID'
   | 'VITE_COMPANY_NAME'
+  | 'VITE_QUIZ_RANKING_HEADER'
   | 'VITE_ANDROID_REVIEW_URL'
   | 'VITE_IOS_REVIEW_URL';
 
@@ -44,6 +45,8 @@ export interface AppConfig {
   /** The operator's company name, in the about page's footer. */
   readonly COMPANY_NAME: string;
   readonly HOME_PATH: '/pages/tabBar/explore/explore';
+  /** The picture across the top of the quiz ranking page. */
+  readonly QUIZ_RANKING_HEADER: string;
   /** The app's page in the Android store, where a user leaves a rating. */
   readonly ANDROID_REVIEW_URL: string;
   /** The App Store's review page of the app. */
@@ -63,6 +66,7 @@ export const config: AppConfig = Object.freeze({
   AD_INFO_APPID: buildSetting('VITE_AD_INFO_APPID') || '1000000001',
   COMPANY_NAME: buildSetting('VITE_COMPANY_NAME') || 'Velmora 本地体验版',
   HOME_PATH: '/pages/tabBar/explore/explore',
+  QUIZ_RANKING_HEADER: buildSetting('VITE_QUIZ_RANKING_HEADER') || '/static/answer/ranking-header.jpg',
   ANDROID_REVIEW_URL: buildSetting('VITE_ANDROID_REVIEW_URL') || 'market://details?id=com.velmora.app',
   IOS_REVIEW_URL: buildSetting('VITE_IOS_REVIEW_URL') || 'itms-apps://itunes.apple.com/app/id0000000000?action=write-review',
 } as const);
