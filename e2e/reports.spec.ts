@@ -139,6 +139,9 @@ test('my tab → rating → feedback with content only → back on the card, who
   const submit = feedback.getByRole('button', { name: '提交' });
   await expect(submit).toBeDisabled();
   await feedback.getByPlaceholder('请填写您的宝贵意见和建议').fill('希望多些诗文');
+  // A primary button wears the app's accent with dark text.
+  await expect(submit).toHaveCSS('background-color', 'rgb(255, 209, 9)');
+  await expect(submit).toHaveCSS('color', 'rgb(26, 23, 23)');
   const sent = watch(page, '/appFeedback/submitFeedback');
   await submit.click();
   await expect(page.getByText('提交成功')).toBeVisible();

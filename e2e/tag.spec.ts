@@ -8,6 +8,10 @@ async function tagOf(server: import('./fixtures').ServerHandle, type: 1 | 6, cou
   return reply.data.id;
 }
 
+// Cards standing in the columns (new cards are measured out of sight until their pictures have loaded).
+const shownCards = (page: import('@playwright/test').Page) =>
+  page.locator('.tag-waterfall > .zo-waterfall__column').getByTestId('tag-work');
+
 const scrollToEnd = (page: import('@playwright/test').Page) =>
   page.getByTestId('tag-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
@@ -16,7 +20,7 @@ test.describe('tag page', () => {
     const id = await tagOf(server, 1, 23, '夜色');
     const calls = recordCalls(page);
     await page.goto(launchLink(`/pages/tag/index?id=${id}&name=夜色&type=1`));
-    const cards = page.getByTestId('tag-work');
+    const cards = shownCards(page);
     await expect(cards).toHaveCount(10);
     await expect(page.locator('.tag-title')).toHaveText('# 夜色');
     await expect(page.getByTestId('tag-nav-title')).toHaveText('');
@@ -43,7 +47,7 @@ test.describe('tag page', () => {
     });
     await page.goto(launchLink(`/pages/tag/index?id=${id}&name=晨雾&type=1`));
     await page.locator('.order-tabs__item', { hasText: '最新' }).click();
-    const cards = page.getByTestId('tag-work');
+    const cards = shownCards(page);
     const titles = () => cards.locator('.works-item__title').allTextContents();
     const numbers = async () => (await titles()).map((t) => Number(t.replace('晨雾画作', '')));
     await expect.poll(async () => (await numbers())[0]).toBe(12);
@@ -69,4 +73,23 @@ test.describe('tag page', () => {
     expect(calledPath(calls, '/label/poetry')).toHaveLength(1);
     expect(calledPath(calls, '/label/works')).toHaveLength(0);
   });
+});
+
+test('an order tapped far down the list goes back to the top and shows the new order from its first entry', async ({ page, server }) => {
+  const id = await tagOf(server, 1, 23, '远帆');
+  await page.goto(launchLink(`/pages/tag/index?id=${id}&name=远帆&type=1`));
+  const scroller = page.getByTestId('tag-scroll');
+  const shown = shownCards(page);
+  await expect(shown).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(shown).toHaveCount(20);
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+  const newest = page.waitForResponse(/\/label\/works\?.*orderType=2/);
+  await page.locator('.order-tabs__item', { hasText: '最新' }).tap();
+  await newest;
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(shown.first().locator('.works-item__title')).toHaveText('远帆画作23');
+  await expect(shown).toHaveCount(10);
+  await expect(page.locator('.order-tabs__item--active')).toHaveText('最新');
 });

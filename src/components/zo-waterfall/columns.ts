@@ -47,15 +47,22 @@ export function placeRecords(
 }
 
 /**
- * Whether the records shown all come before every record still to place: true while a page only grows (or loses
- * records). A list given anew in another order (another sort tapped) starts its columns again from the top.
+ * Whether the list only grew (or lost records) since the cards were placed: the records shown still come first and
+ * in the order they were placed (a map keeps its insertion order). A list given anew in another order (another
+ * sort tapped) starts its columns again from the top.
  */
 export function onlyGrows(list: WaterfallRecord[], placed: Map<unknown, Column>): boolean {
+  const rank = new Map([...placed.keys()].map((key, i) => [key, i]));
+  let last = -1;
   let newSeen = false;
   for (const record of list) {
-    const shown = placed.has(recordKey(record));
-    if (shown && newSeen) return false;
-    if (!shown) newSeen = true;
+    const at = rank.get(recordKey(record));
+    if (at === undefined) {
+      newSeen = true;
+      continue;
+    }
+    if (newSeen || at < last) return false;
+    last = at;
   }
   return true;
 }

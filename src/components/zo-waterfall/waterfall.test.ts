@@ -113,13 +113,16 @@ describe('waterfall operations', () => {
     expect(texts(w, '.right')).toEqual(['2:0', '4:0']);
   });
 
-  it('a list given anew in another order starts again from the top left', async () => {
+  it.each([
+    ['with a new record first', [9, 3, 2, 1], ['9:0', '2:0'], ['3:0', '1:0']],
+    ['of the same records', [3, 2, 1], ['3:0', '1:0'], ['2:0']],
+  ])('a list given anew in another order starts again from the top left: %s', async (_case, order, left, right) => {
     const w = mount(Host);
     await flushPromises();
-    w.vm.list = [{ id: 9, taskStatus: 0 }, ...w.vm.list.slice().reverse()];
+    w.vm.list = order.map((id) => ({ id, taskStatus: 0 }));
     await flushPromises();
-    expect(texts(w, '.left')).toEqual(['9:0', '2:0']);
-    expect(texts(w, '.right')).toEqual(['3:0', '1:0']);
+    expect(texts(w, '.left')).toEqual(left);
+    expect(texts(w, '.right')).toEqual(right);
   });
 
   it('an unknown id changes nothing and emits nothing', async () => {
