@@ -175,6 +175,17 @@ test.describe('relaxation mode', () => {
     expect(calledPath(calls, '/questions/startAgain')).toHaveLength(1);
   });
 
+  test('a score request that gets no reply still shows the result page, with back and replay in reach', async ({ page, server }) => {
+    await signInAs(page, server, '13800030003');
+    await page.route('**/questions/viewAnswerScore**', (route) => route.abort('connectionreset'));
+    await page.reload();
+    await page.goto('/#/pages/game/answer/result?mode=relaxation&gameId=1&name=艺术知识问答');
+    const result = onScreen(page, RESULT);
+    await expect(result.getByRole('button', { name: '再来一次' })).toBeVisible();
+    await expect(result.getByRole('button', { name: '返回' }).last()).toBeVisible();
+    await expect(result.getByTestId('answer-rows').getByRole('button')).toHaveCount(0);
+  });
+
   test('the details of a question that no longer exists open the error page', async ({ page, server }) => {
     await signInAs(page, server, '13800030002');
     await page.reload();
