@@ -111,7 +111,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/AI/color-identify/details', title: '色彩详情', styleSet: 'plain', component: () => import('./pages/AI/color-identify/details.vue') },
   { path: 'pages/user/color-card/index', title: '我的色卡', styleSet: 'plain', component: () => import('./pages/user/color-card/index.vue') },
   { path: 'pages/user/color-card/details', title: '色卡详情', styleSet: 'plain', component: () => import('./pages/user/color-card/details.vue') },
-  { path: 'pages/AI/camera-pick-color/index', title: '相机实时取色', styleSet: 'plain', native: true },
+  { path: 'pages/AI/camera-pick-color/index', title: '相机实时取色', styleSet: 'plain', native: true, component: () => import('./pages/AI/camera-pick-color/index.vue') },
   { path: 'pages/AI/painting/picture-folder', title: '画夹', styleSet: 'plain', component: () => import('./pages/AI/painting/picture-folder.vue') },
   { path: 'pages/AI/painting/index', title: 'AI作画', styleSet: 'plain', component: () => import('./pages/AI/painting/index.vue') },
   { path: 'pages/AI/painting/details', title: 'AI绘画作品详情', styleSet: 'plain', component: () => import('./pages/AI/painting/details.vue') },

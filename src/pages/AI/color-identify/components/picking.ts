@@ -1,4 +1,5 @@
 // Picking colours by hand: where the pointer may go, where it reads, and the list of picked colours.
+import { openPage, type QueryFields } from '@/codes/utils/open-page';
 import type { ShownColour } from '@/pages/shared/colour-list';
 
 export const COLOUR_DETAILS = '/pages/AI/color-identify/details';
@@ -28,4 +29,17 @@ export function samplePoint({ left, top }: PointerSpot): { x: number; y: number 
 /** A picked colour goes first; past ten the oldest drops out. */
 export function addPicked(list: readonly ShownColour[], colour: ShownColour): ShownColour[] {
   return [colour, ...list].slice(0, PICKED_LIMIT);
+}
+
+/** Opens a colour's details with the pop-in animation; `onDeleted` gets the position the details page reports deleted. */
+export function openColourDetails(query: QueryFields, onDeleted: (index: number) => void): void {
+  void openPage(COLOUR_DETAILS, query, {
+    animationType: 'pop-in',
+    events: {
+      success: (at: unknown) => {
+        const position = Number(at);
+        if (Number.isInteger(position)) onDeleted(position);
+      },
+    },
+  });
 }
