@@ -175,6 +175,20 @@ test.describe('relaxation mode', () => {
     expect(calledPath(calls, '/questions/startAgain')).toHaveLength(1);
   });
 
+  test('with too few coins an answer opens "金币不足", and after closing it nothing is chosen', async ({ page, server }) => {
+    await openQuizHome(page, server, '13800030004', 0);
+    await onScreen(page, HOME).getByRole('button', { name: '休闲模式' }).tap();
+    await expect(onScreen(page, RELAXATION).locator('.topic__position')).toHaveText('1');
+    await options(page, RELAXATION).first().tap();
+    const gold = page.getByRole('dialog', { name: '金币不足' });
+    await expect(gold).toBeVisible();
+    await gold.getByRole('button', { name: '关闭' }).tap();
+    await expect(gold).toBeHidden();
+    const all = options(page, RELAXATION);
+    for (let i = 0; i < (await all.count()); i++) await expect(all.nth(i)).toHaveAttribute('data-state', 'plain');
+    await expect(onScreen(page, RELAXATION).getByTestId('analysis')).toBeHidden();
+  });
+
   test('a score request that gets no reply still shows the result page, with back and replay in reach', async ({ page, server }) => {
     await signInAs(page, server, '13800030003');
     await page.route('**/questions/viewAnswerScore**', (route) => route.abort('connectionreset'));
