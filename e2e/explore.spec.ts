@@ -154,6 +154,20 @@ test.describe('share and openings', () => {
       .toBe(`${new URL(page.url()).origin}/mobile/paintings/${item.id}`);
   });
 
+  test('an open share sheet covers the tab bar: a tap there closes the sheet and switches no tab', async ({ page }) => {
+    await openFeed(page);
+    await swipeToCard(page, '.work-card');
+    await activeCell(page).getByRole('button', { name: '分享' }).tap();
+    await expect(page.getByText('复制链接')).toBeVisible();
+    const tab = (await page.locator('.vm-tab-bar').getByText('我的').boundingBox())!;
+    const topmost = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className ?? '', { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 });
+    expect(topmost).toMatch(/vm-tab-bar__cover/);
+    await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await expect(page.getByText('复制链接')).toBeHidden();
+    await expect(page.locator('[data-route="pages/tabBar/explore/explore"]')).toBeVisible();
+    await expect(page).not.toHaveURL(/my\/my/);
+  });
+
   test('the quiz card opens its question in explore mode', async ({ page }) => {
     const watched = watchBatches(page);
     await openFeed(page, watched);

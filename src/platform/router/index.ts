@@ -12,6 +12,7 @@ export {
 } from './page-context';
 export { MEMORY_ONLY_QUERY_KEYS } from './query';
 export { pageScrollTo } from './page-scroll';
+export { coverTabBar } from './tab-bar-cover';
 export { installRouter, startRouter, type RouterSetup } from './instance';
 export { default as PageStackView } from './page-stack.vue';
 
