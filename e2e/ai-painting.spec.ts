@@ -38,7 +38,6 @@ test.describe('the painting form', () => {
     await form(page).getByRole('button', { name: '立即创作' }).click();
     await expect(toast(page, '可能存在AI不理解的描述，请检查或删除非中文描述后重试~')).toBeVisible();
     expect(calledPath(calls, '/aiPaintingWork/aiPainting')).toHaveLength(0);
-    await page.screenshot({ path: '/tmp/ai-painting-form.png' });
     await expectAccessible(page);
   });
 
@@ -53,7 +52,6 @@ test.describe('the painting form', () => {
     const body = new URLSearchParams((await sent).postData() ?? '');
     expect(Object.fromEntries(body)).toMatchObject({ num: '2', configId: '3', width: '1024', height: '576', changeDegree: '5' });
     await expect(folder(page).getByText('生成中...')).toHaveCount(2);
-    await page.screenshot({ path: '/tmp/ai-painting-running.png' });
     const done = page.waitForResponse(async (r) => r.url().includes('/aiPaintingWork/getImg') && (await r.text()).includes('SUCCESS'), { timeout: 15_000 });
     await hold(server, false);
     await done;
@@ -61,7 +59,6 @@ test.describe('the painting form', () => {
     await expect(folder(page).getByRole('button', { name: '重画' })).toBeVisible();
     await expect(folder(page).getByRole('button', { name: '保存' })).toHaveCount(0);
     await expect(folder(page).getByRole('button', { name: '生成海报' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/ai-painting-done.png' });
     await expectAccessible(page);
   });
 
@@ -82,7 +79,6 @@ test.describe('the painting form', () => {
     await expect(toast(page, '保存成功')).toBeVisible();
     await folder(page).getByRole('button', { name: '生成海报' }).click();
     await expect(page.getByTestId('painting-poster-canvas')).toBeVisible();
-    await page.screenshot({ path: '/tmp/ai-painting-poster.png' });
     const poster = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存图片' }).click();
     expect((await poster).suggestedFilename()).toMatch(/\.jpg$/);
@@ -116,7 +112,6 @@ test.describe('the painting form', () => {
     await expect(facts.locator('.painting-details__fact', { hasText: '参考图' })).toContainText('有');
     await expect(facts).toContainText('AI绘画');
     await expect(onScreen(page, DETAILS).getByRole('button', { name: '更多' })).toBeInViewport();
-    await page.screenshot({ path: '/tmp/ai-painting-details.png' });
     await expectAccessible(page);
   });
 
@@ -146,7 +141,6 @@ test('the artwork sheet\'s "同款" opens the paint-alike with its prompt, which
   const alike = onScreen(page, 'pages/AI/painting/same-style');
   await expect(alike.getByLabel('提示词')).toHaveValue(/\S/);
   await expect(alike.getByRole('img', { name: '参考作品' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/ai-same-style.png' });
   await expectAccessible(page);
   const sent = submitted(page);
   await alike.getByRole('button', { name: '立即创作' }).click();
@@ -181,7 +175,6 @@ test.describe('the result page when the state requests fail', () => {
     const reload = folder(page).getByRole('button', { name: '重新加载' });
     await expect(reload).toBeVisible();
     await expect(folder(page).getByText('请检查您的网络连接或尝试重新加载')).toBeVisible();
-    await page.screenshot({ path: '/tmp/ai-painting-network.png' });
     await page.unroute('**/aiPaintingWork/getImg**');
     await reload.click();
     await expect(folder(page).locator('.picture-folder__picture')).toBeVisible();

@@ -47,11 +47,9 @@ test.describe('the AI works', () => {
     await paintFor(server, token);
     await openWorks(page);
     await expect(works(page).getByText('生成中...')).toBeVisible();
-    await page.screenshot({ path: '/tmp/ai-works-running.png' });
     await server.fixture('/ai/hold', { hold: false });
     await expect(works(page).locator('.painting-card__picture')).toBeVisible({ timeout: 10_000 });
     await expect(works(page).getByText('生成中...')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/ai-works.png' });
     await expectAccessible(page);
     await onScreen(page, WORKS).getByRole('button', { name: '保存期限说明' }).click();
     await expect(page.getByText('AI画作保存近30天的创作记录')).toBeVisible();
@@ -71,7 +69,6 @@ test.describe('the AI works', () => {
     await expect(toast(page, '复制成功')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('江上孤舟');
     await expect(details.getByRole('button', { name: '更多' })).toBeInViewport();
-    await page.screenshot({ path: '/tmp/ai-work-details.png' });
     await details.getByRole('button', { name: '更多' }).click();
     await page.getByText('删除', { exact: true }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: '确定要删除画作？' });
@@ -94,7 +91,6 @@ test.describe('the AI works', () => {
     await setting.getByLabel('作品标题').fill('我的第一幅画');
     await setting.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '保存成功')).toBeVisible();
-    await page.screenshot({ path: '/tmp/ai-work-setting.png' });
     const list = (await (await fetch(`${server.baseURL}/art_app/aiPaintingWork/myWorkPage?pageNum=1&pageSize=10`, { headers: { accessToken: token } })).json()) as Reply<{ records: { title: string }[] }>;
     expect(list.data.records[0].title).toBe('我的第一幅画');
   });
@@ -110,7 +106,6 @@ test.describe('AI poems', () => {
     await poemForm.getByRole('button', { name: '七言律诗' }).click();
     await poemForm.getByRole('button', { name: '藏头表意' }).click();
     await poemForm.getByLabel('标题').fill('春江花月夜');
-    await page.screenshot({ path: '/tmp/ai-poem-form.png' });
     await expectAccessible(page);
     const sent = page.waitForRequest((r) => r.url().includes('/poeticCreation/write'));
     await poemForm.getByRole('button', { name: '立即创作' }).click();
@@ -123,7 +118,6 @@ test.describe('AI poems', () => {
     for (const line of lines) expect(Array.from(line)).toHaveLength(7);
     expect(lines.slice(0, 5).map((line) => line[0]).join('')).toBe('春江花月夜');
     await expect(result.getByRole('button', { name: '更多创作记录' })).toBeInViewport();
-    await page.screenshot({ path: '/tmp/ai-poem-result.png' });
     await expectAccessible(page);
     await result.getByRole('button', { name: '复制' }).click();
     await expect(toast(page, '复制成功')).toBeVisible();
@@ -148,13 +142,11 @@ test.describe('AI poems', () => {
     const list = onScreen(page, POEM_LIST);
     await expect(list.getByRole('button', { name: /秋夜/ })).toBeVisible();
     await expect(list.getByRole('button', { name: /山居/ })).toBeVisible();
-    await page.screenshot({ path: '/tmp/ai-poem-list.png' });
     await expectAccessible(page);
     await list.getByRole('button', { name: /秋夜/ }).click();
     const details = onScreen(page, POEM_DETAILS);
     await expect(details.getByRole('heading', { name: '秋夜' })).toBeVisible();
     await expect(details.getByRole('button', { name: '更多' })).toBeInViewport();
-    await page.screenshot({ path: '/tmp/ai-poem-details.png' });
     await details.getByRole('button', { name: '更多' }).click();
     await page.getByText('删除', { exact: true }).click();
     const reload = page.waitForResponse((r) => r.url().includes('/aiPoems/getAiPoemsList'));

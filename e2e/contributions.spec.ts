@@ -45,7 +45,6 @@ test('an error report needs five characters, is thanked for, and back lands on t
   await submit.click();
   await expect(onScreen(page, THANKS).getByRole('heading', { name: '提交成功' })).toBeVisible();
   expect(sent[0].postDataJSON()).toEqual({ type: 2, problemDescription: '年代写错了', imgUrl: '', resourceDataId: '2', resourceType: 1 });
-  await page.screenshot({ path: '.shots/contrib-thanks.png' });
   await back(page, THANKS);
   await expect(onScreen(page, ARTWORK)).toBeVisible();
   await expect(page.locator(`[data-route="${ERROR}"]`)).toHaveCount(0);
@@ -56,7 +55,6 @@ test('a new work: name and creator enable the send, the thanks replace the form 
   await openMoreSheet(page);
   await page.getByText('百科提报', { exact: true }).click();
   await expect(onScreen(page, CHOOSER).getByText('去提报')).toHaveCount(3);
-  await page.screenshot({ path: '.shots/contrib-chooser.png' });
   await onScreen(page, CHOOSER).getByRole('button', { name: /作品/ }).click();
   const form = onScreen(page, WORK_FORM);
   const submit = form.getByRole('button', { name: '提交' });
@@ -65,7 +63,6 @@ test('a new work: name and creator enable the send, the thanks replace the form 
   await expect(submit).toBeDisabled();
   await form.getByPlaceholder('请填写创作者名称').fill('梵高');
   await expect(submit).toBeEnabled();
-  await page.screenshot({ path: '.shots/contrib-work-form.png' });
   const sent = watch(page, '/encyclopedia/submission');
   await submit.click();
   await expect(onScreen(page, THANKS)).toBeVisible();

@@ -552,7 +552,6 @@ test('the notes pages and the comment page pass the accessibility check', async 
   await openFromList(page, '第一次看原作');
   await expect(details(page).getByText('关注')).toBeVisible();
   await settledAndAccessible(page);
-  await page.screenshot({ path: '/tmp/notes-other.png' });
   await details(page).getByRole('button', { name: '返回' }).click();
   await startWriting(page);
   await settledAndAccessible(page);

@@ -71,12 +71,13 @@ test('an unverified user: the infringement reason sends nothing, the popup check
   await popup.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请阅读并同意协议')).toBeVisible();
   await popup.getByRole('checkbox').click();
+  // The form takes one submit a second: the duration is the input.
   await page.waitForTimeout(1000);
   await popup.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请输入正确的身份证号码')).toBeVisible();
   expect(verifications).toHaveLength(0);
-  await page.screenshot({ path: '.shots/report-popup.png' });
   await popup.getByPlaceholder('请输入居民身份证号码').fill(withCheck('33010619880612345'));
+  // Past the form's one-second gate again.
   await page.waitForTimeout(1000);
   await popup.getByRole('button', { name: '提交' }).click();
   await expect(onScreen(page, IDENTITY).getByText('请选择您的身份')).toBeVisible();
@@ -119,7 +120,6 @@ test('an organisation agent must name itself; the complaint succeeds and lands t
   await uploads.nth(0).setInputFiles(PNG);
   await expect(form.locator('.van-uploader__preview')).toHaveCount(3);
   await expect(form.locator('.van-uploader__mask')).toHaveCount(0);
-  await page.screenshot({ path: '.shots/report-complaint.png' });
   await form.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('投诉成功')).toBeVisible();
   await expect(onScreen(page, ARTWORK)).toBeVisible({ timeout: 3000 });
@@ -154,5 +154,4 @@ test('my tab → rating → feedback with content only → back on the card, who
   await card.getByRole('button', { name: '好评鼓励' }).click();
   const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
   expect(opened).toEqual(['market://details?id=com.velmora.app']);
-  await page.screenshot({ path: '.shots/evaluate.png' });
 });
