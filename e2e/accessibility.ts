@@ -41,6 +41,7 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     selector: '.work-card__footer',
     reason: 'the feed card sets white text on the work\'s own main colour, which the server picks from the picture',
   },
+  { rule: 'color-contrast', selector: '.zo-filter__chip--active', reason: 'the filter popup names "#DE7D1D" for the chosen option' },
   { rule: 'color-contrast', foreground: '#ff5a82', reason: 'search results name "#FF5A82" for each hit of the keyword, and only they use it' },
   { rule: 'color-contrast', selector: '.search-mark', foreground: '#999999', reason: 'search results name "#999999" for their marked second lines' },
   { rule: 'color-contrast', selector: '.zo-rich-text', foreground: '#999999', reason: 'the same marked lines, when axe names them by the rich-text box' },

@@ -66,6 +66,7 @@ import { placeListRoutes } from './routes/place-lists';
 import { cityTourRoutes } from './routes/city-tours';
 import { seedArticles } from './db/seed/artwork-articles';
 import { seedCityTours } from './db/seed/city-tours-seed';
+import { seedListTags } from './db/seed/list-tags-seed';
 import { seedArtworkQuiz } from './db/seed/artwork-quiz';
 import { registerStandins } from './standins/register';
 import { registerMobileSite } from './mobile-site/register';
@@ -102,6 +103,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   await seedPoetry(db, soundDirOf(ctx));
   seedArticles(db);
   await seedCityTours(db, ctx.catalogueMediaDir);
+  seedListTags(db);
   seedArtworkQuiz(db);
   await seedExploreQuiz(db, { pictures: ctx.catalogueMediaDir, sounds: soundDirOf(ctx), videos: videoDirOf(ctx) });
   seedQuizBank(db);

@@ -39,3 +39,16 @@ describe('the place list', () => {
     expect(reply.data.total).toBe(total);
   });
 });
+
+describe('the place tags', () => {
+  it('about half of the places are famous, found by the tag\'s value or its id, and the tag is among the place tags', async () => {
+    const all = (await list('')).data.total;
+    const famous = (await list('label=FamousCollection')).data.total;
+    expect(famous).toBeGreaterThanOrEqual(Math.floor(all / 2));
+    expect(famous).toBeLessThanOrEqual(Math.ceil(all / 2));
+    const tags = (await server.app.inject({ method: 'GET', url: '/art_app/artCollection/selectLabel' })).json() as Reply<Array<{ id: number; labelKeyName: string; labelValue: string }>>;
+    const tag = tags.data.find((t) => t.labelValue === 'FamousCollection');
+    expect(tag?.labelKeyName).toBe('知名地点');
+    expect((await list(`label=${tag?.id}`)).data.total).toBe(famous);
+  });
+});

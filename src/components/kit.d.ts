@@ -10,6 +10,7 @@ declare module 'vue' {
     ZoChooseAvatar: typeof import('./zo-choose-avatar/index.vue')['default'];
     ZoCollect: typeof import('./zo-collect/index.vue')['default'];
     ZoColorCardForm: typeof import('./zo-color-card-form/index.vue')['default'];
+    ZoColumnItem: typeof import('./zo-column-item/index.vue')['default'];
     ZoComment: typeof import('./zo-comment/index.vue')['default'];
     ZoCommentBox: typeof import('./zo-comment-box/index.vue')['default'];
     ZoCompress: typeof import('./zo-compress/index.vue')['default'];
@@ -18,12 +19,16 @@ declare module 'vue' {
     ZoEmoji: typeof import('./zo-emoji/index.vue')['default'];
     ZoError: typeof import('./zo-error/index.vue')['default'];
     ZoFavoritesCover: typeof import('./zo-favorites-cover/index.vue')['default'];
+    ZoFilter: typeof import('./zo-filter/index.vue')['default'];
+    ZoFilterTag: typeof import('./zo-filter-tag/index.vue')['default'];
     ZoFooter: typeof import('./zo-footer/index.vue')['default'];
     ZoFormFooter: typeof import('./zo-form-footer/index.vue')['default'];
     ZoFormItem: typeof import('./zo-form-item/index.vue')['default'];
     ZoFurtherReading: typeof import('./zo-further-reading/index.vue')['default'];
+    ZoGallery: typeof import('./zo-gallery/index.vue')['default'];
     ZoGold: typeof import('./zo-gold/index.vue')['default'];
     ZoHeader: typeof import('./zo-header/index.vue')['default'];
+    ZoLargeTitleBar: typeof import('./zo-large-title-bar/index.vue')['default'];
     ZoListState: typeof import('./zo-list-state/index.vue')['default'];
     ZoLoadingModal: typeof import('./zo-loading-modal/index.vue')['default'];
     ZoLottie: typeof import('./zo-lottie/index.vue')['default'];
@@ -39,8 +44,8 @@ declare module 'vue' {
     ZoPosToogleIcon: typeof import('./zo-pos-toogle-icon/index.vue')['default'];
     ZoPoster: typeof import('./zo-poster/index.vue')['default'];
     ZoPrivateRecommend: typeof import('./zo-private-recommend/index.vue')['default'];
-    ZoRealNameAuth: typeof import('./zo-real-name-auth/index.vue')['default'];
     ZoReadMore: typeof import('./zo-read-more/index.vue')['default'];
+    ZoRealNameAuth: typeof import('./zo-real-name-auth/index.vue')['default'];
     ZoRecommend: typeof import('./zo-recommend/index.vue')['default'];
     ZoResourceCard: typeof import('./zo-resource-card/index.vue')['default'];
     ZoRichText: typeof import('./zo-rich-text/index.vue')['default'];

@@ -28,7 +28,7 @@ export default {
   getArtAuthorExtendList: endpoint<{ artAuthorId: Id }, ExtendRecord[]>({ url: '/artAuthor/getArtAuthorExtendList', method: 'GET', loading: false }),
   selectSysDictValueAllList: endpoint<{ status: 1; dictType: 'domain' | 'headImg' | 'healNoiseClassify' }, DictValueRecord[]>({ url: '/artAuthor/selectSysDictValueAllList', method: 'GET', loading: false }),
   getArtAuthorDomainList: endpoint<{ dictType: 'nationality'; status: 1 }, DictValueRecord[]>({ url: '/artAuthor/getArtAuthorDomainList', method: 'GET', loading: false }),
-  selectNationalityAllList: endpoint<{ domain: 'Drawing' | 'Literature' }, DictValueRecord[]>({ url: '/artAuthor/selectNationalityAllList', method: 'GET', loading: false }),
+  selectNationalityAllList: endpoint<{ domain: string }, DictValueRecord[]>({ url: '/artAuthor/selectNationalityAllList', method: 'GET', loading: false }),
   selectSysLabelValueList: endpoint<PageParams & { labelType: 'ArtAuthor'; status: 1 }, PagedData<LabelRecord>>({ url: '/artAuthor/selectSysLabelValueList', method: 'GET', loading: false }),
   selectWorksByAuthor: endpoint<PageParams & { author: Id }, PagedData<ArtworkRecord>>({ url: '/artAuthor/selectWorksByAuthor', method: 'GET', loading: false }),
   artAuthorAllList: endpoint<AuthorListParams, PagedData<ArtistRecord>>({ url: '/artAuthor/artAuthorAllList', method: 'GET', loading: false }),

@@ -1,0 +1,1 @@
+export { barTitle, defaultTopHeight, useLargeTitleBar, type LargeTitleBar } from './large-title';
