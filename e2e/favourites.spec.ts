@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, onScreen, test, MY_ROUTE, type ServerHandle } from './fixtures';
+import { expect, onScreen, picturesLoaded, test, MY_ROUTE, type ServerHandle } from './fixtures';
 import { drag } from './explore-helpers';
 import { recordCalls, signInAs, swipe } from './play-helpers';
 
@@ -117,6 +117,7 @@ test.describe('my favourite folders', () => {
     await openFolder(page, '印象派的光');
     await expect(contents(page).getByText('莫奈、雷诺阿和他们的朋友们')).toBeVisible();
     await expect(workCards(page)).toHaveCount(10);
+    await picturesLoaded(workCards(page));
     const second = page.waitForResponse((r) => r.url().includes('/artAlbum/getAlbumCollectList') && r.url().includes('pageNum=2'));
     await contents(page).locator('.zo-list-state__footer').scrollIntoViewIfNeeded();
     await second;

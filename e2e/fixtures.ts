@@ -89,3 +89,13 @@ export async function animationsSettled(page: import('@playwright/test').Page): 
 export async function framesPainted(page: import('@playwright/test').Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
+
+/**
+ * Every picture inside `area` has loaded (or failed): cards grow as their pictures arrive, so a scroll to the end
+ * made before then can stop short of where the end will be.
+ */
+export async function picturesLoaded(area: import('@playwright/test').Locator): Promise<void> {
+  await expect
+    .poll(() => area.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+    .toBe(true);
+}

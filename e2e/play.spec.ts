@@ -1,4 +1,4 @@
-import { test, expect, framesPainted } from './fixtures';
+import { test, expect, framesPainted, picturesLoaded } from './fixtures';
 import { calledPath, openPlayTab, recordCalls, signInAs, swipe } from './play-helpers';
 
 const underline = (page: import('@playwright/test').Page) =>
@@ -170,7 +170,7 @@ test.describe('podcast, visits and healing sections', () => {
     // The cards join their columns one by one and grow as their pictures load: the bottom stays where it is
     // once every card of the batch stands with its picture.
     await expect(cards).toHaveCount(firstBatch);
-    await expect.poll(() => cards.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true);
+    await picturesLoaded(cards);
     await expect(footer).toHaveAttribute('data-state', 'loadmore');
 
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
