@@ -106,3 +106,37 @@ test('a refused camera says so in the preview box, and the album still works', a
   await pickFromAlbum(page, await unrelatedPhoto());
   await expect(onScreen(page, RESULT).getByText('没有找到相关内容')).toBeVisible();
 });
+
+test.describe('the wait popup closes on every outcome', () => {
+  const popup = (page: Page) => page.locator('.zo-loading-modal');
+
+  test('an upload lost on the way: "上传图片失败", and the page takes another photo', async ({ page, server }) => {
+    await signInAs(page, server, '13800027006');
+    await openGameCamera(page, server, 10, CAMERA);
+    await page.route('**/aiImage/similarSearch', (route) => route.abort());
+    await pickFromAlbum(page, await unrelatedPhoto());
+    await expect(page.locator('.van-toast', { hasText: '上传图片失败' })).toBeVisible();
+    await expect(popup(page)).toBeHidden();
+    await expect(onScreen(page, CAMERA).getByRole('button', { name: '相册' })).toBeEnabled();
+  });
+
+  test('a picture the server cannot read: its message, and the page stays', async ({ page, server }) => {
+    await signInAs(page, server, '13800027007');
+    await openGameCamera(page, server, 10, CAMERA);
+    const refused = page.waitForResponse((r) => r.url().endsWith('/aiImage/similarSearch'));
+    await pickFromAlbum(page, Buffer.from('no picture at all'));
+    const { msg } = (await (await refused).json()) as { msg: string };
+    await expect(page.locator('.van-toast', { hasText: msg })).toBeVisible();
+    await expect(popup(page)).toBeHidden();
+    await expect(onScreen(page, CAMERA)).toHaveCount(1);
+  });
+
+  test('a lapsed sign-in forgets the user and opens sign-in', async ({ page, server }) => {
+    await signInAs(page, server, '13800027008');
+    await openGameCamera(page, server, 10, CAMERA);
+    await page.evaluate(() => localStorage.setItem('ACCESS_TOKEN', JSON.stringify('lapsed-token')));
+    await pickFromAlbum(page, await unrelatedPhoto());
+    await expect(popup(page)).toBeHidden();
+    await expect(onScreen(page, 'pages/login/login')).toHaveCount(1);
+  });
+});
