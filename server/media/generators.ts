@@ -1,4 +1,5 @@
 import type { Prng } from '../db/seed/prng';
+import { brushOverlay } from './scenes';
 
 // Abstract pictures drawn from a palette; each record gets its own seeded composition.
 
@@ -56,7 +57,8 @@ export function portraitSvg(size: number, palette: readonly string[], rng: Prng)
     size,
     `<rect width="${size}" height="${size}" fill="#${palette[0]}"/>${bands}` +
       `<ellipse cx="${size / 2}" cy="${fmt(size * 0.98)}" rx="${fmt(size * 0.38)}" ry="${fmt(size * 0.3)}" fill="#${cloth}"/>` +
-      `<circle cx="${size / 2}" cy="${fmt(size * 0.42)}" r="${fmt(size * 0.2)}" fill="#${skin}" stroke="#ffffff" stroke-opacity="0.5" stroke-width="4"/>`,
+      `<circle cx="${size / 2}" cy="${fmt(size * 0.42)}" r="${fmt(size * 0.2)}" fill="#${skin}" stroke="#ffffff" stroke-opacity="0.5" stroke-width="4"/>` +
+      brushOverlay(size, size, palette, rng),
   );
 }
 
@@ -90,7 +92,7 @@ export function facadeSvg(size: number, palette: readonly string[], rng: Prng): 
   }
   body += `<rect x="${fmt(left - 20)}" y="${fmt(bottom)}" width="${fmt(span + 40)}" height="${fmt(size * 0.05)}" fill="#${palette[3 % palette.length]}"/>`;
   body += `<rect y="${fmt(bottom + size * 0.05)}" width="${size}" height="${fmt(size)}" fill="#${palette[4 % palette.length]}"/>`;
-  return svg(size, size, body);
+  return svg(size, size, body + brushOverlay(size, size, palette, rng));
 }
 
 /** A place's mark: concentric rings and a wedge. */

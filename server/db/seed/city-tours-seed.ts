@@ -1,4 +1,5 @@
 import type { Database } from '../open';
+import { artworkSvg } from '../../media/scenes';
 import { compositionSvg, facadeSvg, portraitSvg } from '../../media/generators';
 import { darkestColour } from '../../media/palette';
 import { mediaUrl } from '../../routes/media';
@@ -35,8 +36,8 @@ export function cityTourPictures(): Picture[] {
   for (const p of MORE_PERSONS) pictures.push({ file: `person-${p.key}.png`, draw: () => portraitSvg(400, p.palette, rngFor(`person:${p.key}`)) });
   for (const w of MORE_WORKS) {
     const height = Math.round(900 * aspectOf(w.size));
-    pictures.push({ file: `work-${w.key}.jpg`, draw: () => compositionSvg(900, height, w.palette, rngFor(`work:${w.key}`)) });
-    pictures.push({ file: `work-${w.key}-game.jpg`, draw: () => compositionSvg(600, 600, w.palette, rngFor(`game:${w.key}`)) });
+    pictures.push({ file: `work-${w.key}.jpg`, draw: () => artworkSvg(900, height, w, rngFor(`work:${w.key}`)) });
+    pictures.push({ file: `work-${w.key}-game.jpg`, draw: () => artworkSvg(600, 600, w, rngFor(`game:${w.key}`)) });
   }
   for (const place of allPlaceFacts()) {
     for (let n = 1; n <= (ALBUM_SIZES[place.key] ?? 0); n++) {

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Database } from '../open';
-import { compositionSvg, facadeSvg, logoSvg, portraitSvg } from '../../media/generators';
+import { artworkSvg } from '../../media/scenes';
+import { facadeSvg, logoSvg, portraitSvg } from '../../media/generators';
 import { darkestColour } from '../../media/palette';
 import { renderSvgOnce } from '../../media/render';
 import { mediaUrl } from '../../routes/media';
@@ -41,8 +42,8 @@ export function samplePictures(): Picture[] {
   for (const a of ARTWORKS) {
     const width = 900;
     const height = Math.round(width * aspectOf(a.size));
-    pictures.push({ file: `work-${a.key}.jpg`, draw: () => compositionSvg(width, height, a.palette, rngFor(`work:${a.key}`)) });
-    pictures.push({ file: `work-${a.key}-game.jpg`, draw: () => compositionSvg(600, 600, a.palette, rngFor(`game:${a.key}`)) });
+    pictures.push({ file: `work-${a.key}.jpg`, draw: () => artworkSvg(width, height, a, rngFor(`work:${a.key}`)) });
+    pictures.push({ file: `work-${a.key}-game.jpg`, draw: () => artworkSvg(600, 600, a, rngFor(`game:${a.key}`)) });
   }
   for (const p of PERSONS) {
     pictures.push({ file: `person-${p.key}.png`, draw: () => portraitSvg(400, p.palette, rngFor(`person:${p.key}`)) });
