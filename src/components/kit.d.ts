@@ -8,6 +8,7 @@ declare module 'vue' {
     ZoApplication: typeof import('./zo-application/index.vue')['default'];
     ZoAvatar: typeof import('./zo-avatar/index.vue')['default'];
     ZoChooseAvatar: typeof import('./zo-choose-avatar/index.vue')['default'];
+    ZoCircle: typeof import('./zo-circle/index.vue')['default'];
     ZoCollect: typeof import('./zo-collect/index.vue')['default'];
     ZoColorCardForm: typeof import('./zo-color-card-form/index.vue')['default'];
     ZoColumnItem: typeof import('./zo-column-item/index.vue')['default'];

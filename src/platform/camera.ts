@@ -45,6 +45,17 @@ function openStream(facing: CameraFacing, aspect?: number): Promise<MediaStream>
   return withPermission(PERMISSION_CAMERA, () => navigator.mediaDevices.getUserMedia({ video, audio: false }));
 }
 
+/** Asks for the camera before a page that needs it opens: true once granted (the stream is let go at once). */
+export async function requestCameraPermission(): Promise<boolean> {
+  try {
+    const stream = await openStream('back');
+    stream.getTracks().forEach((t) => t.stop());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Refused by the user or the browser, or no camera at all. */
 export function cameraTrouble(failure: unknown): CameraTrouble {
   const name = failure instanceof DOMException ? failure.name : '';

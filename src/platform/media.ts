@@ -1,5 +1,5 @@
 // Pictures: picking from the album or the camera, their size, full-screen preview, saving and compressing.
-import { createTempFile } from './tempfiles';
+import { createTempFile, tempFileName } from './tempfiles';
 import { canvasToTempFilePath, createCanvas, drawImageOn, loadImage } from './canvas';
 
 export type ImageSource = 'album' | 'camera';
@@ -69,11 +69,18 @@ export interface ImageInfo {
   width: number;
   height: number;
   path: string;
+  /** The file's suffix in lower case ("jpg", "png", "gif"), from its name; empty when it has none. */
+  type: string;
+}
+
+function suffixOf(name: string): string {
+  const match = /\.([a-z0-9]+)$/i.exec(name.split(/[?#]/)[0]);
+  return match ? match[1].toLowerCase() : '';
 }
 
 export async function getImageInfo({ src }: { src: string }): Promise<ImageInfo> {
   const image = await loadImage(src);
-  return { width: image.naturalWidth, height: image.naturalHeight, path: src };
+  return { width: image.naturalWidth, height: image.naturalHeight, path: src, type: suffixOf(tempFileName(src) ?? src) };
 }
 
 export function previewImage({ urls, current }: { urls: string[]; current?: string | number }): void {

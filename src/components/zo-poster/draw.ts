@@ -4,6 +4,7 @@ import { ModuleType } from '@/codes/utils/constants';
 import { loadImage } from '@/platform/canvas';
 import { blank, circle, fillCrop, optionalImage, text, wrapLines, type Ctx } from './canvas-parts';
 import { authorLine, poemText, type PosterInfo } from './content';
+import { posterContext } from './layout';
 
 export const PRODUCT_LINE = '了解更多艺术，就上VelmoraAPP';
 const FOOTER_HEIGHT = 88;
@@ -32,14 +33,7 @@ export interface PosterDrawing {
 }
 
 export async function drawPoster(canvas: HTMLCanvasElement, { type, info, tipsText, width, height }: PosterDrawing): Promise<void> {
-  const ratio = 2;
-  canvas.width = Math.round(width * ratio);
-  canvas.height = Math.round(height * ratio);
-  canvas.style.width = `${width}px`;
-  canvas.style.height = `${height}px`;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d context');
-  ctx.scale(ratio, ratio);
+  const ctx = posterContext(canvas, width, height);
 
   const [logo, ellipsis, ring, mask, pin, ellipsisSmall, aiTag] = await Promise.all(
     ['/static/poster/logo-1.png', '/static/poster/ellipsis.png', '/static/poster/circular.png', '/static/poster/mask.png', '/static/poster/location.png', '/static/poster/ellipsis-1.png', '/static/image/ai-tag.png'].map(optionalImage),

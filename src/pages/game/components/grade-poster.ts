@@ -1,5 +1,5 @@
 // The grade poster: the player's place in a card, the artwork's picture, its title and painter, the logo.
-import { PosterPictureError, circle, fillCrop, optionalImage, text, type Ctx } from '@/components/zo-poster';
+import { PosterPictureError, circle, fillCrop, optionalImage, posterContext, text, type Ctx } from '@/components/zo-poster';
 import { loadImage } from '@/platform/canvas';
 
 export const GRADE_POSTER_HEIGHT = 520;
@@ -32,17 +32,9 @@ export async function drawGradePoster(canvas: HTMLCanvasElement, p: GradePoster)
   // The artwork's picture must show: a poster without it is a failed drawing.
   const picture = await loadImage(p.picture).catch(() => Promise.reject(new PosterPictureError(p.picture)));
   const [avatar, badge, logo] = await Promise.all([p.avatar, '/static/game/ranking.png', '/static/game/share-logo.png'].map(optionalImage));
-  const ratio = 2;
   const { width } = p;
   const height = GRADE_POSTER_HEIGHT;
-  canvas.width = Math.round(width * ratio);
-  canvas.height = height * ratio;
-  canvas.style.width = `${width}px`;
-  canvas.style.height = `${height}px`;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d context');
-  ctx.scale(ratio, ratio);
-
+  const ctx = posterContext(canvas, width, height);
 
   const ground = ctx.createLinearGradient(0, 0, width, 0);
   ground.addColorStop(0, 'rgb(255, 247, 240)');

@@ -1,7 +1,7 @@
 // The note poster's layout: heading picture, white card with the author, note and artwork, then the QR strip.
 import QRCode from 'qrcode';
 import { thumbnail } from '@/codes/utils/image';
-import { circle, fillCrop, blank, optionalImage, text, wrapLines, type Ctx } from '@/components/zo-poster';
+import { circle, fillCrop, blank, optionalImage, posterContext, text, wrapLines, type Ctx } from '@/components/zo-poster';
 import { launchLinkTo } from '@/platform/app';
 import type { NoteRecord } from '@/types/community';
 import { posterText } from './note-text';
@@ -38,16 +38,11 @@ function textLines(ctx: Ctx, note: NoteRecord, width: number): string[] {
 }
 
 export async function drawNotePoster(canvas: HTMLCanvasElement, note: NoteRecord, width: number): Promise<void> {
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d context');
-  const lines = textLines(ctx, note, width);
+  const measuring = canvas.getContext('2d');
+  if (!measuring) throw new Error('no 2d context');
+  const lines = textLines(measuring, note, width);
   const height = HEAD + cardHeight(lines.length) + STRIP;
-  const ratio = 2;
-  canvas.width = Math.round(width * ratio);
-  canvas.height = Math.round(height * ratio);
-  canvas.style.width = `${width}px`;
-  canvas.style.height = `${height}px`;
-  ctx.scale(ratio, ratio);
+  const ctx = posterContext(canvas, width, height);
 
   const [heading, ring, logo, avatar, artwork] = await Promise.all([
     optionalImage('/static/poster/title.png'),

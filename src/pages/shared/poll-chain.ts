@@ -1,22 +1,30 @@
-// One poll chain of one painting task: asks at once, then at every tick while the task runs. A request that
-// fails in transport is tried again at the next tick, and the chain gives up after three such failures in a
-// row. Stopping (the page or list goes) cancels the pending tick and drops late replies.
+// One poll chain of one painting task (the AI studio's and the master games'): asks at once, then at every tick
+// while the task runs. A request that fails in transport is tried again at the next tick, and the chain gives
+// up after `giveUpAfter` such failures in a row. Stopping (the page or list goes) cancels the pending tick and
+// drops late replies.
 import { isOk } from '@/codes/api';
-import type { PaintingTaskResult } from '@/types/ai';
 import type { ReplyEnvelope } from '@/types/envelope';
 
 export const FAILURES_BEFORE_GIVING_UP = 3;
 export const RUNNING = 'RUNNING';
 
-export interface PollChainOptions {
+export interface TaskState {
+  task_status?: unknown;
+}
+
+export interface PollChainOptions<T extends TaskState> {
   intervalMs: number;
-  ask: () => Promise<ReplyEnvelope<PaintingTaskResult> | undefined>;
+  ask: () => Promise<ReplyEnvelope<T> | undefined>;
   /** A reply with code 0; the chain goes on while its task runs. */
-  onResult: (result: PaintingTaskResult) => void;
+  onResult: (result: T) => void;
   /** A reply with another code: the chain ends. */
   onRefused?: () => void;
-  /** Three transport failures in a row: the chain ends. */
+  /** `giveUpAfter` transport failures in a row: the chain ends. */
   onGaveUp?: () => void;
+  /** Transport failures in a row that end the chain; 3 unless told. */
+  giveUpAfter?: number;
+  /** Whether the task still runs; "RUNNING" unless told. */
+  isRunning?: (result: T) => boolean;
 }
 
 export interface PollChain {
@@ -24,13 +32,15 @@ export interface PollChain {
   stop(): void;
 }
 
-export function createPollChain(options: PollChainOptions): PollChain {
+export function createPollChain<T extends TaskState>(options: PollChainOptions<T>): PollChain {
+  const giveUpAfter = options.giveUpAfter ?? FAILURES_BEFORE_GIVING_UP;
+  const isRunning = options.isRunning ?? ((result: T) => result.task_status === RUNNING);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let generation = 0;
   let failures = 0;
 
   async function ask(mine: number): Promise<void> {
-    let reply: ReplyEnvelope<PaintingTaskResult> | undefined;
+    let reply: ReplyEnvelope<T> | undefined;
     let failed = false;
     try {
       reply = await options.ask();
@@ -42,7 +52,7 @@ export function createPollChain(options: PollChainOptions): PollChain {
     if (mine !== generation) return;
     if (failed) {
       failures += 1;
-      if (failures >= FAILURES_BEFORE_GIVING_UP) options.onGaveUp?.();
+      if (failures >= giveUpAfter) options.onGaveUp?.();
       else next(mine);
       return;
     }
@@ -51,9 +61,9 @@ export function createPollChain(options: PollChainOptions): PollChain {
       options.onRefused?.();
       return;
     }
-    const result = reply.data ?? {};
+    const result = reply.data ?? ({} as T);
     options.onResult(result);
-    if (result.task_status === RUNNING) next(mine);
+    if (isRunning(result)) next(mine);
   }
 
   function next(mine: number): void {
