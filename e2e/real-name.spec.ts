@@ -59,7 +59,7 @@ test('the form stops an unticked agreement and a malformed number before any req
 
   await form.getByRole('checkbox', { name: '已阅读并同意实名认证协议' }).click();
   await fill(page, '张三', withCheck('33010621880612345'));
-  await expect(form.locator('.certification-form__wrong').getByPlaceholder('请输入居民身份证号码')).toBeVisible();
+  await expect(form.locator('.zo-real-name-fields__wrong').getByPlaceholder('请输入居民身份证号码')).toBeVisible();
   // Taps within a second of the last one that counted are ignored: the page's clock moves past that window.
   await page.clock.fastForward(1000);
   await form.getByRole('button', { name: '提交' }).click();

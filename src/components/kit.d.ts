@@ -47,6 +47,7 @@ declare module 'vue' {
     ZoPrivateRecommend: typeof import('./zo-private-recommend/index.vue')['default'];
     ZoReadMore: typeof import('./zo-read-more/index.vue')['default'];
     ZoRealNameAuth: typeof import('./zo-real-name-auth/index.vue')['default'];
+    ZoRealNameFields: typeof import('./zo-real-name-fields/index.vue')['default'];
     ZoRecommend: typeof import('./zo-recommend/index.vue')['default'];
     ZoResourceCard: typeof import('./zo-resource-card/index.vue')['default'];
     ZoRichText: typeof import('./zo-rich-text/index.vue')['default'];
