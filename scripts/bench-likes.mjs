@@ -31,8 +31,12 @@ try {
     if (request.resourceType() === 'image' && request.url().includes('/media/catalogue/')) pictures.push(request.url());
   });
   await page.goto(`${base}${launchAddress('/pages/user/like')}`);
-  const tab = page.locator('.vm-page:not([aria-hidden="true"]) .like-swiper-item[data-like-tab="1"]');
-  const cards = tab.locator('.flow-card');
+  const TAB = '.vm-page:not([aria-hidden="true"]) .like-swiper-item[data-like-tab="1"]';
+  // Cards in the columns: the waterfall lays new cards out in a hidden box first, and places them once their
+  // pictures have loaded; only then does the list grow and can it be scrolled further.
+  const PLACED = ['left', 'right'].map((side) => `${TAB} .zo-waterfall__column--${side} .flow-card`).join(', ');
+  const tab = page.locator(TAB);
+  const cards = page.locator(PLACED);
   await cards.first().waitFor({ timeout: 60_000 });
   await page.locator('#velmora-splash').waitFor({ state: 'hidden', timeout: 60_000 });
   for (let shown = await cards.count(); shown < LIKED_WORKS;) {
@@ -41,8 +45,8 @@ try {
     const reply = page.waitForResponse((r) => r.url().includes('/like_record/getLikeRecordCollectList') && r.url().includes('type=1'), { timeout: 60_000 });
     await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await reply;
-    await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length > n, ['.vm-page:not([aria-hidden="true"]) .like-swiper-item[data-like-tab="1"] .flow-card', before], { timeout: 60_000 });
-    // Two frames after the cards are in, so the layout and the first paint of the page are counted.
+    await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length > n, [PLACED, before], { timeout: 60_000 });
+    // Two frames after the cards are placed, so the layout and the first paint of the page are counted.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     shown = await cards.count();
     const longest = await page.evaluate((t) => Math.max(0, ...window.__tasks.filter((task) => task.start >= t).map((task) => task.duration)), since);
