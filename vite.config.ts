@@ -15,10 +15,7 @@ export default defineConfig({
   plugins: [
     vue(),
     staticAssets(),
-    firstScreen({
-      firstPage: 'src/pages/tabBar/explore/explore.vue',
-      early: EARLY_START,
-    }),
+    firstScreen({ early: EARLY_START }),
     precompress(),
   ],
   publicDir: false,

@@ -2,12 +2,13 @@ import { CARD_PICTURE_PERCENT } from '../src/pages/tabBar/explore/components/car
 import type { EarlyStart } from './early-start.ts';
 
 /**
- * What the start-up script asks for: the feed's path and the storage keys are those of the app
- * (src/codes/api/modules/_explore.ts, src/codes/config.ts ACCESS_TOKEN, src/platform/app/privacy.ts); a unit test
- * holds them together.
+ * What the start-up script asks for: the paths and the storage keys are those of the app
+ * (src/codes/api/modules/_explore.ts and _common.ts, src/codes/config.ts ACCESS_TOKEN,
+ * src/platform/app/privacy.ts); a unit test holds them together.
  */
 export const EARLY_START: Omit<EarlyStart, 'apiBase'> = {
   feedPath: '/explore/list',
+  alongsidePaths: ['/appParameterSet/advertising'],
   tokenKey: 'ACCESS_TOKEN',
   consentKey: 'velmora:privacy',
   consentGiven: 'agreed',

@@ -3,6 +3,7 @@ import { config } from '@/codes/config';
 import { PRIVACY_STORAGE_KEY } from '@/platform/app/privacy';
 import { thumbnail } from '@/codes/utils/image';
 import exploreApi from '@/codes/api/modules/_explore';
+import commonApi from '@/codes/api/modules/_common';
 import { CARD_PICTURE_PERCENT } from '@/pages/tabBar/explore/components/card-pictures';
 import { EARLY_START as early } from './early-settings';
 import { earlyStartScript } from './early-start';
@@ -17,7 +18,7 @@ afterEach(() => {
 });
 
 function runScript(batch: unknown[]) {
-  const fetch = vi.fn(() => Promise.resolve(new Response(JSON.stringify({ code: 0, data: batch }))));
+  const fetch = vi.fn((url: string) => Promise.resolve(new Response(JSON.stringify({ code: 0, data: url.endsWith(early.feedPath) ? batch : {} }))));
   const pictures: { src: string; fetchPriority: string }[] = [];
   vi.stubGlobal('fetch', fetch);
   vi.stubGlobal('Image', function Picture(this: { src: string; fetchPriority: string }) {
@@ -34,6 +35,9 @@ describe('start-up script', () => {
     expect(early.tokenKey).toBe(config.ACCESS_TOKEN);
     expect(early.consentKey).toBe(PRIVACY_STORAGE_KEY);
     expect(early.feedPath).toBe(exploreApi.exploreList.url);
+    // The feed's batch reads whether an ad follows it from these settings.
+    expect(early.alongsidePaths).toEqual([commonApi.advertising.url]);
+    expect(commonApi.advertising.method).toBe('GET');
   });
 
   it('asks nothing before the launch consent', () => {
@@ -49,16 +53,41 @@ describe('start-up script', () => {
     localStorage.setItem(early.consentKey, JSON.stringify(early.consentGiven));
     localStorage.setItem(early.tokenKey, JSON.stringify('tok'));
     const { fetch, pictures } = runScript([item]);
-    expect(fetch).toHaveBeenCalledExactlyOnceWith(`${location.origin}/art_app/explore/list`, { headers: { accessToken: 'tok' } });
-    expect(globalThis.__velmoraEarly?.[0]).toMatchObject({ url: config.addBaseUrl('/explore/list'), token: 'tok' });
+    // The launch's settings first, as the app asks them before its first page does.
+    expect(fetch.mock.calls).toEqual([
+      [`${location.origin}/art_app/appParameterSet/advertising`, { headers: { accessToken: 'tok' } }],
+      [`${location.origin}/art_app/explore/list`, { headers: { accessToken: 'tok' } }],
+    ]);
+    expect(globalThis.__velmoraEarly).toMatchObject([
+      { url: config.addBaseUrl('/appParameterSet/advertising'), token: 'tok' },
+      { url: config.addBaseUrl('/explore/list'), token: 'tok' },
+    ]);
     await settle();
     expect(pictures).toEqual([{ src: thumbnail(item.content, percent), fetchPriority: 'high' }]);
+  });
+
+  it('hands the batch over only after the settings asked before it, even when the batch comes first', async () => {
+    localStorage.setItem(early.consentKey, JSON.stringify(early.consentGiven));
+    let settingsCame: (res: Response) => void = () => {};
+    vi.stubGlobal('fetch', vi.fn((url: string) => (url.endsWith(early.feedPath)
+      ? Promise.resolve(new Response('{"code":0,"data":[]}'))
+      : new Promise<Response>((resolve) => (settingsCame = resolve)))));
+    new Function(earlyStartScript({ ...early, apiBase: '' }))();
+    const [settings, batch] = globalThis.__velmoraEarly ?? [];
+    const handed: string[] = [];
+    void batch.reply.then(() => handed.push('batch'));
+    void settings.reply.then(() => handed.push('settings'));
+    await settle();
+    expect(handed).toEqual([]);
+    settingsCame(new Response('{"code":0,"data":{}}'));
+    await settle();
+    expect(handed).toEqual(['settings', 'batch']);
   });
 
   it('asks for no picture when the first card shows none', async () => {
     localStorage.setItem(early.consentKey, JSON.stringify(early.consentGiven));
     const { fetch, pictures } = runScript([{ type: 2, content: '春眠不觉晓' }]);
-    expect(fetch).toHaveBeenCalledExactlyOnceWith(expect.any(String), { headers: {} });
+    expect(fetch).toHaveBeenCalledWith(expect.stringMatching(/explore\/list$/), { headers: {} });
     await settle();
     expect(pictures).toEqual([]);
   });

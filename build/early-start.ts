@@ -1,13 +1,19 @@
-// The start-up script of the app's page: before the app's code has arrived, it asks for the feed's first batch
-// (with the stored token as a header) and, as soon as that batch names it, for the first card's picture. The
-// app's HTTP client takes the reply over instead of asking again (src/platform/early-replies.ts); the picture
-// is then in the browser's memory when the card shows it. Nothing is asked before the launch consent.
+// The start-up script of the app's page: before the app's code has arrived, it asks for the launch's settings
+// that the feed's first batch needs, then for that batch (with the stored token as a header) and, as soon as the
+// batch names it, for the first card's picture. The app's HTTP client takes each reply over instead of asking again
+// (src/platform/early-replies.ts); the picture is then in the browser's memory when the card shows it. Nothing
+// is asked before the launch consent.
 
 export interface EarlyStart {
   /** The API base as the build sets it ("" for the serving origin's "/art_app"). */
   apiBase: string;
   /** The feed's path under the API base. */
   feedPath: string;
+  /**
+   * Paths under the API base of the launch's own GET calls that the first batch needs, asked alongside it so that
+   * their replies come in as early (the advertising settings say whether an ad follows the batch).
+   */
+  alongsidePaths: string[];
   /** Storage keys of the login token and of the launch consent, and the stored answer that means consent. */
   tokenKey: string;
   consentKey: string;
@@ -18,8 +24,10 @@ export interface EarlyStart {
 
 /** The script's text: plain ES5, no dependencies, so it runs while the page is still being read. */
 export function earlyStartScript(options: EarlyStart): string {
+  const api = options.apiBase || '/art_app';
   const settings = JSON.stringify({
-    url: `${options.apiBase || '/art_app'}${options.feedPath}`,
+    url: `${api}${options.feedPath}`,
+    alongside: options.alongsidePaths.map((path) => `${api}${path}`),
     tokenKey: options.tokenKey,
     consentKey: options.consentKey,
     consentGiven: options.consentGiven,
@@ -29,19 +37,31 @@ export function earlyStartScript(options: EarlyStart): string {
   function stored(key) { try { return JSON.parse(localStorage.getItem(key)); } catch (e) { return null; } }
   if (stored(s.consentKey) !== s.consentGiven || !window.fetch) return;
   var token = stored(s.tokenKey);
-  var early = { url: new URL(s.url, location.href).href, token: token ? String(token) : null, picture: null };
-  early.reply = fetch(early.url, { headers: early.token ? { accessToken: early.token } : {} }).then(function (res) {
-    res.clone().json().then(function (reply) {
+  token = token ? String(token) : null;
+  var list = [];
+  // Each reply is handed over only after those asked before it, as the app itself would have had them.
+  var before = Promise.resolve();
+  function ask(path) {
+    var url = new URL(path, location.href).href;
+    var asked = fetch(url, { headers: token ? { accessToken: token } : {} }).then(function (res) { return res; }, function () { return null; });
+    var early = { url: url, token: token, picture: null, reply: before.then(function () { return asked; }) };
+    before = early.reply;
+    list.push(early);
+    return asked;
+  }
+  s.alongside.forEach(ask);
+  var feed = list.length;
+  ask(s.url).then(function (res) {
+    if (res) res.clone().json().then(function (reply) {
       var first = reply && reply.code === 0 && reply.data && reply.data[0];
       var percent = first && s.percent[first.type];
       if (!percent || !first.content) return;
       var address = first.content + (first.content.indexOf('x-oss-process') >= 0 ? '/resize,p_' : '?x-oss-process=image/resize,p_') + percent;
-      early.picture = new Image();
-      early.picture.fetchPriority = 'high';
-      early.picture.src = address;
+      list[feed].picture = new Image();
+      list[feed].picture.fetchPriority = 'high';
+      list[feed].picture.src = address;
     }).catch(function () {});
-    return res;
-  }, function () { return null; });
-  window.__velmoraEarly = [early];
+  });
+  window.__velmoraEarly = list;
 })(${settings});`;
 }

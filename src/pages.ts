@@ -1,12 +1,13 @@
 // Every screen of the app: path (without the leading "/"), title, window frame, and how the screen loads.
-// The entry page comes first. Screens that must show without the network ship in the first bundle.
+// The entry page comes first and ships in the first bundle, as do the screens that must show without the network.
 import type { RouteEntry, TabBarConfig } from './platform/router/types';
+import ExplorePage from './pages/tabBar/explore/explore.vue';
 import ErrorPage from './pages/public/error.vue';
 
 export const HOME_ROUTE = 'pages/tabBar/explore/explore';
 
 export const routes: RouteEntry[] = [
-  { path: 'pages/tabBar/explore/explore', title: '探索', styleSet: 'noBounce', tab: true, native: true, component: () => import('./pages/tabBar/explore/explore.vue') },
+  { path: 'pages/tabBar/explore/explore', title: '探索', styleSet: 'noBounce', tab: true, native: true, eager: ExplorePage },
   { path: 'pages/public/error', title: '无网络', styleSet: 'plain', eager: ErrorPage },
   { path: 'pages/tabBar/explore/explore-drawer', title: '分类', styleSet: 'drawer', native: true, component: () => import('./pages/tabBar/explore/explore-drawer.vue') },
   { path: 'pages/tabBar/game/game', title: '游戏', styleSet: 'noBounce', tab: true, component: () => import('./pages/tabBar/game/game.vue') },

@@ -1,0 +1,6 @@
+// Timing against the screen's frames.
+
+/** Runs `fn` once the next frame has been painted, so that the frame waits for nothing `fn` does. */
+export function afterNextPaint(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
