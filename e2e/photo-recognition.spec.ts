@@ -34,6 +34,15 @@ test('a painting in front of the camera is found first, and opens its artwork pa
   await camera.getByRole('button', { name: '快门' }).tap();
   const result = onScreen(page, RESULT);
   await expect(result.getByText('找到以下画作')).toBeVisible();
+  // The photo, handed on as `file`, was taken at the preview's width: the window's here.
+  const file = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('file') ?? '';
+  const width = await page.evaluate((src) => new Promise<number>((done) => {
+    const photo = new Image();
+    photo.onload = () => done(photo.naturalWidth);
+    photo.onerror = () => done(0);
+    photo.src = src;
+  }), file);
+  expect(width).toBe(412);
   const first = result.locator('.zo-waterfall__column').first().locator('img').first();
   await expect(first).toBeVisible();
   await first.tap();
@@ -103,6 +112,9 @@ test('a refused camera says so in the preview box, and the album still works', a
   await openGameCamera(page, server, 10, CAMERA);
   const camera = onScreen(page, CAMERA);
   await expect(camera.getByRole('status')).toHaveText(/未获得相机权限/);
+  // No photo can be taken: the wait popup does not stay.
+  await camera.getByRole('button', { name: '快门' }).tap();
+  await expect(page.locator('.zo-loading-modal')).toBeHidden();
   await pickFromAlbum(page, await unrelatedPhoto());
   await expect(onScreen(page, RESULT).getByText('没有找到相关内容')).toBeVisible();
 });

@@ -75,12 +75,14 @@ describe('finding artworks from a photo', () => {
 describe("a photo's colours", () => {
   it('answers at most ten dominant colours, best first, and the photo as a JPEG at most 750 wide', async () => {
     const wide = await sharp(await unrelated()).resize({ width: 1600 }).png().toBuffer();
-    const reply = await upload<{ color: string; percentage: number }[]>('/color/colorDiscrimination', wide);
+    const reply = await upload<{ color: string; percentage: string }[]>('/color/colorDiscrimination', wide);
     expect(reply.code).toBe(0);
     expect(reply.data.length).toBeGreaterThan(0);
     expect(reply.data.length).toBeLessThanOrEqual(10);
     for (const c of reply.data) expect(c.color).toMatch(/^[0-9a-f]{6}$/);
-    expect(reply.data.map((c) => c.percentage)).toEqual([...reply.data.map((c) => c.percentage)].sort((a, b) => b - a));
+    for (const c of reply.data) expect(c.percentage).toMatch(/^\d+(\.\d+)?%$/);
+    const shares = reply.data.map((c) => parseFloat(c.percentage));
+    expect(shares).toEqual([...shares].sort((a, b) => b - a));
     const map = Buffer.from(reply.map ?? '', 'base64');
     const meta = await sharp(map).metadata();
     expect(meta.format).toBe('jpeg');

@@ -35,8 +35,10 @@ export async function photoRecognitionRoutes(api: FastifyInstance, ctx: ServerCo
         pictureColours(picture.bytes, MAX_COLOURS),
         photo.resize({ width: ANALYSED_WIDTH, withoutEnlargement: true }).flatten({ background: '#ffffff' }).jpeg({ quality: 85 }).toBuffer(),
       ]));
+      // Each share goes as display text, as the camera pages show it.
+      const shown = colours.map((c) => ({ color: c.color, percentage: `${c.percentage}%` }));
       // Here `map` is the analysed picture itself, as Base64 text without a data-URL prefix.
-      return { ...ok(colours), map: jpeg.toString('base64') };
+      return { ...ok(shown), map: jpeg.toString('base64') };
     });
   });
 }
