@@ -224,6 +224,28 @@ test.describe('further reading', () => {
 });
 
 test.describe('high-definition viewer', () => {
+  test('the sheet\'s "高清" previews the picture over the whole page, opaque, with its own close', async ({ page, server }) => {
+    await signIn(page, server, '13800005110');
+    await page.reload();
+    await page.goto('/#/pages/work/index?id=1');
+    await expect(page.locator('.touch-info__title')).not.toBeEmpty();
+    await page.getByTestId('feature-strip').getByRole('button', { name: '高清' }).tap();
+    const viewer = page.locator('.van-image-preview');
+    await expect(viewer.locator('img')).toBeVisible();
+    await animationsSettled(page);
+    const overlay = await page.evaluate(() => {
+      const layer = [...document.querySelectorAll<HTMLElement>('.van-overlay')].find((el) => getComputedStyle(el).display !== 'none');
+      return layer ? getComputedStyle(layer).backgroundColor : '';
+    });
+    expect(overlay).toBe('rgb(0, 0, 0)');
+    // Nothing of the page is left to tap: its back button lies under the preview.
+    const back = (await page.locator('.vm-page:not([aria-hidden="true"]) [aria-label="返回"]').first().boundingBox())!;
+    const topmost = await page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('.van-image-preview, .van-overlay')), { x: back.x + back.width / 2, y: back.y + back.height / 2 });
+    expect(topmost).toBe(true);
+    await page.locator('.van-image-preview__close-icon').tap();
+    await expect(viewer).toBeHidden();
+  });
+
   test('opened by a launch link, it shows the picture and pinch zooms it', async ({ page, server }) => {
     await signIn(page, server, '13800005108');
     const link = encodeURIComponent('velmora://redirect/pages/work/previewHD?id=1');
@@ -246,5 +268,31 @@ test.describe('high-definition viewer', () => {
     expect(before === 'none' || before.startsWith('matrix(1,')).toBe(true);
     expect(scale).toBeGreaterThan(1.5);
     expect(scale).toBeLessThanOrEqual(4);
+  });
+
+  test('turned to landscape where the browser will not lock the screen, the picture lies along the long side', async ({ page, server }) => {
+    await signIn(page, server, '13800005109');
+    await page.goto(`/?launch=${encodeURIComponent('velmora://redirect/pages/work/previewHD?id=1')}`);
+    const picture = page.getByTestId('hd-view').locator('img');
+    await expect(page.getByTestId('hd-loading')).toBeHidden({ timeout: 10_000 });
+    // The high-definition file is larger than the feed's picture, so zooming in shows more of the painting.
+    expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThanOrEqual(1800);
+    await animationsSettled(page);
+    const upright = (await picture.boundingBox())!;
+    expect(upright.width).toBeGreaterThan(upright.height);
+    await page.getByRole('button', { name: '横屏' }).tap();
+    const area = page.getByTestId('hd-area');
+    await expect(area).toHaveClass(/preview-hd__area--turned/);
+    await animationsSettled(page);
+    const turned = (await picture.boundingBox())!;
+    const box = (await area.boundingBox())!;
+    // The area stands where it stood, now holding the picture on its side: longer down the screen than across.
+    expect(Math.round(box.x)).toBe(0);
+    expect(Math.round(box.width)).toBe(412);
+    expect(turned.height).toBeGreaterThan(turned.width);
+    expect(turned.height).toBeGreaterThan(upright.width);
+    await page.getByRole('button', { name: '横屏' }).tap();
+    await expect(area).not.toHaveClass(/preview-hd__area--turned/);
+    await expect.poll(async () => Math.round((await picture.boundingBox())!.width)).toBe(Math.round(upright.width));
   });
 });

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestServer, type TestServer } from '../test-support';
 import { dominantColours } from './color-quantise';
@@ -92,6 +93,14 @@ describe('artwork details', () => {
   it('gives the stored original as the high-definition picture', async () => {
     const reply = await get<{ highDefinitionUrl: string }>('/appArtWorks/selectWorksHighDefinition?id=1');
     expect(reply.data.highDefinitionUrl).toMatch(/^\/art_app\/media\/catalogue\/[\w-]+\.jpg$/);
+  });
+
+  it('gives a larger file than the picture where the sample set has one, so zooming shows more', async () => {
+    const widthOf = async (url: string) => (await sharp((await server.app.inject({ method: 'GET', url })).rawPayload).metadata()).width ?? 0;
+    const details = await get<{ worksImgUrl: string }>('/appArtWorks/selectArtWorksDetails?id=1');
+    const hd = await get<{ highDefinitionUrl: string }>('/appArtWorks/selectWorksHighDefinition?id=1');
+    expect(hd.data.highDefinitionUrl).not.toBe(details.data.worksImgUrl);
+    expect(await widthOf(hd.data.highDefinitionUrl)).toBe(2 * (await widthOf(details.data.worksImgUrl)));
   });
 });
 

@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { hdFileOf } from '../db/seed/seed';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { idOf } from '../input/checks';
@@ -20,13 +23,19 @@ export function worksDetailRoutes(api: FastifyInstance, ctx: ServerContext): voi
 
   api.get('/appArtWorks/selectRandomAppList', async () => ok(randomArtworks(ctx.db, RANDOM_COUNT)));
 
-  // The sample pictures are stored at their full size; that original is the high-definition picture.
+  // A picture with a larger copy beside it (`-hd`) answers that copy; otherwise the stored original, which is kept
+  // at its full size, is the high-definition picture.
+  const hdOf = (url: string): string => {
+    const hd = hdFileOf(url);
+    return hd !== url && existsSync(join(ctx.catalogueMediaDir, basename(hd))) ? hd : url;
+  };
+
   api.get<{ Querystring: { id?: string } }>('/appArtWorks/selectWorksHighDefinition', async (request) => {
     const id = idOf(request.query, 'id');
     const row = findArtworkRow(ctx.db, id);
     if (!row) return fail('作品不存在');
     if (Number(row.high_definition_switch) !== 1) return fail('该作品暂无高清图');
-    return ok({ highDefinitionUrl: row.img_url });
+    return ok({ highDefinitionUrl: hdOf(String(row.img_url)) });
   });
 
   relatedAudioRoutes(api, ctx);

@@ -21,6 +21,7 @@ function nameViewer(framesLeft: number): void {
 }
 
 export function showPictures(images: string[], startPosition: number): void {
-  showImagePreview({ images, startPosition, closeable: true, onChange: () => nameViewer(NAMING_FRAMES) });
+  // Opaque: the page under a full-screen picture must not show through it.
+  showImagePreview({ images, startPosition, closeable: true, overlayStyle: { background: '#000000' }, onChange: () => nameViewer(NAMING_FRAMES) });
   requestAnimationFrame(() => nameViewer(NAMING_FRAMES));
 }

@@ -36,15 +36,25 @@ export function aspectOf(size: string): number {
   return Math.min(2, Math.max(0.25, ratio || 1));
 }
 
+/** Sample works, first of the catalogue, whose high-definition picture is a larger file than their picture. */
+const HD_WORKS = 8;
+
+/** The file of a picture's high-definition copy, beside it. */
+export function hdFileOf(file: string): string {
+  return file.replace(/\.jpg$/, '-hd.jpg');
+}
+
 /** Every picture of the sample catalogue, drawn from its facts alone. */
 export function samplePictures(): Picture[] {
   const pictures: Picture[] = [];
-  for (const a of ARTWORKS) {
+  ARTWORKS.forEach((a, i) => {
     const width = 900;
     const height = Math.round(width * aspectOf(a.size));
     pictures.push({ file: `work-${a.key}.jpg`, draw: () => artworkSvg(width, height, a, rngFor(`work:${a.key}`)) });
+    // The same painting at twice the size: zooming into the high-definition viewer shows finer strokes.
+    if (i < HD_WORKS) pictures.push({ file: hdFileOf(`work-${a.key}.jpg`), draw: () => artworkSvg(width * 2, height * 2, a, rngFor(`work:${a.key}`)) });
     pictures.push({ file: `work-${a.key}-game.jpg`, draw: () => artworkSvg(600, 600, a, rngFor(`game:${a.key}`)) });
-  }
+  });
   for (const p of PERSONS) {
     pictures.push({ file: `person-${p.key}.png`, draw: () => portraitSvg(400, p.palette, rngFor(`person:${p.key}`)) });
   }
