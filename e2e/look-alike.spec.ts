@@ -69,7 +69,8 @@ test('person look-alike: the cards with ring and percentage, a card opens its ar
   await expect(onScreen(page, START)).toBeVisible();
 });
 
-test('person look-alike: a grey photo gives "识别异常"; a good photo there replaces it, and "重拍" returns to the start', async ({ page, server }) => {
+test('person look-alike: a grey photo gives "识别异常"; a good photo there replaces it, shares the game\'s link, and "重拍" returns to the start', async ({ page, server, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openGame(page, server, '13800031102', '你像哪幅名画');
   await sendPhoto(page, START, '选择/拍摄照片', await evenGrey());
   const exception = onScreen(page, EXCEPTION);
@@ -80,6 +81,10 @@ test('person look-alike: a grey photo gives "识别异常"; a good photo there r
   await expect(onScreen(page, EXCEPTION).getByText('未检测到人脸')).toBeVisible();
   await sendPhoto(page, EXCEPTION, '重新选择/拍摄', await photoOf(server, 'work-mona-lisa.jpg'));
   await expect(cards(page)).toHaveCount(6);
+  await onScreen(page, RESULT).getByRole('button', { name: '分享' }).click();
+  await page.getByText('复制链接').tap();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${new URL(page.url()).origin}/mobile/game/5`);
+  await expect(page.getByText('复制链接', { exact: true })).toBeHidden();
   await onScreen(page, RESULT).getByRole('button', { name: '重拍' }).click();
   await expect(onScreen(page, START).getByRole('button', { name: '选择/拍摄照片' })).toBeVisible();
 });

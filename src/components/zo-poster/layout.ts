@@ -37,7 +37,8 @@ export interface PosterBox {
   width: number;
   height: number;
   radius?: Corners;
-  background?: string;
+  /** A colour, or two for a left-to-right gradient. */
+  background?: string | [string, string];
   /** Degrees clockwise, about `origin` (the box's own coordinates; its centre unless told). */
   rotate?: number;
   origin?: [number, number];
@@ -87,6 +88,14 @@ function drawText(ctx: Ctx, box: PosterBox, text: BoxText): void {
   ctx.fillText(shown, x, (text.lineHeight ?? box.height) / 2);
 }
 
+function ground(ctx: Ctx, width: number, background: string | [string, string]): string | CanvasGradient {
+  if (typeof background === 'string') return background;
+  const gradient = ctx.createLinearGradient(0, 0, width, 0);
+  gradient.addColorStop(0, background[0]);
+  gradient.addColorStop(1, background[1]);
+  return gradient;
+}
+
 export function drawBoxes(ctx: Ctx, boxes: PosterBox[]): void {
   for (const box of boxes) {
     ctx.save();
@@ -100,7 +109,7 @@ export function drawBoxes(ctx: Ctx, boxes: PosterBox[]): void {
     if (box.background || box.clip) shape(ctx, box);
     if (box.clip) ctx.clip();
     if (box.background) {
-      ctx.fillStyle = box.background;
+      ctx.fillStyle = ground(ctx, box.width, box.background);
       ctx.fill();
     }
     if (box.image) drawImage(ctx, box, box.image);

@@ -1,7 +1,6 @@
 // The note poster's layout: heading picture, white card with the author, note and artwork, then the QR strip.
-import QRCode from 'qrcode';
 import { thumbnail } from '@/codes/utils/image';
-import { circle, fillCrop, blank, optionalImage, posterContext, text, wrapLines, type Ctx } from '@/components/zo-poster';
+import { avatarBox, drawBoxes, optionalImage, posterContext, qrCanvas, wrapLines, type PosterBox } from '@/components/zo-poster';
 import { launchLinkTo } from '@/platform/app';
 import type { NoteRecord } from '@/types/community';
 import { posterText } from './note-text';
@@ -24,78 +23,70 @@ function cardHeight(lines: number): number {
   return PAD + 24 + 12 + 20 + 8 + lines * LINE + 12 + 80 + 12 + 20 + PAD;
 }
 
-function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, color: string): void {
-  ctx.fillStyle = color;
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-  ctx.fill();
-}
-
-/** The text's lines at the card's width; the poster grows with them, up to four. */
-function textLines(ctx: Ctx, note: NoteRecord, width: number): string[] {
-  ctx.font = '12px sans-serif';
-  return wrapLines((s) => ctx.measureText(s).width, posterText(note.content).trim(), width - PAD * 4, TEXT_LINES);
-}
+const picture = (x: number, y: number, width: number, height: number, source: HTMLImageElement | HTMLCanvasElement | null, fit: 'cover' | 'fill' = 'fill'): PosterBox[] =>
+  source ? [{ x, y, width, height, image: { source, fit } }] : [];
 
 export async function drawNotePoster(canvas: HTMLCanvasElement, note: NoteRecord, width: number): Promise<void> {
   const measuring = canvas.getContext('2d');
   if (!measuring) throw new Error('no 2d context');
-  const lines = textLines(measuring, note, width);
-  const height = HEAD + cardHeight(lines.length) + STRIP;
-  const ctx = posterContext(canvas, width, height);
+  // The text's lines at the card's width; the poster grows with them, up to four.
+  measuring.font = '12px sans-serif';
+  const lines = wrapLines((s) => measuring.measureText(s).width, posterText(note.content).trim(), width - PAD * 4, TEXT_LINES);
+  measuring.font = '11px sans-serif';
+  const chipW = measuring.measureText(POSTER_CHIP).width + 16;
+  const cardH = cardHeight(lines.length);
+  const height = HEAD + cardH + STRIP;
 
-  const [heading, ring, logo, avatar, artwork] = await Promise.all([
+  const [heading, ring, logo, avatar, artwork, qr] = await Promise.all([
     optionalImage('/static/poster/title.png'),
     optionalImage('/static/poster/circular.png'),
     optionalImage('/static/poster/logo.png'),
     optionalImage(note.headPortrait || '/static/image/avatar.png'),
     optionalImage(thumbnail(note.worksImgUrl, 30)),
+    qrCanvas(noteLink(note.id)),
   ]);
-  const qr = document.createElement('canvas');
-  await QRCode.toCanvas(qr, noteLink(note.id), { margin: 0, width: 112 });
 
-  const ground = ctx.createLinearGradient(0, 0, width, 0);
-  ground.addColorStop(0, 'rgba(255, 186, 107, 1)');
-  ground.addColorStop(1, 'rgba(255, 201, 163, 1)');
-  ctx.fillStyle = ground;
-  ctx.fillRect(0, 0, width, height);
-  if (ring) {
-    ctx.drawImage(ring, width - 149 + 60, -60, 149, 149);
-    ctx.drawImage(ring, -60, height - STRIP - 149 + 40, 149, 149);
-  }
-  if (heading) ctx.drawImage(heading, (width - 116) / 2, 16, 116, 20);
-
-  const x = PAD;
-  const w = width - PAD * 2;
-  const top = HEAD;
-  const cardH = cardHeight(lines.length);
-  roundRect(ctx, x, top, w, cardH, 12, '#ffffff');
-  const inner = x + PAD;
-  const innerW = w - PAD * 2;
-  let y = top + PAD;
-  circle(ctx, avatar, inner, y, 24);
-  text(ctx, note.nickName ?? '', inner + 32, y + 6, 12, '#999999', { maxWidth: innerW - 32 });
+  const innerW = width - PAD * 4;
+  let y = PAD;
+  const card: PosterBox[] = [
+    avatarBox(PAD, y, 24, avatar),
+    { x: PAD + 32, y: y + 6, width: innerW - 32, height: 12, text: { value: note.nickName ?? '', size: 12, color: '#999999' } },
+  ];
   y += 24 + 12;
-  text(ctx, note.title ?? '', inner, y + 2, 14, '#222222', { bold: true, maxWidth: innerW });
+  card.push({ x: PAD, y: y + 2, width: innerW, height: 14, text: { value: note.title ?? '', size: 14, bold: true, color: '#222222' } });
   y += 20 + 8;
-  lines.forEach((line, i) => text(ctx, line, inner, y + i * LINE + 4, 12, '#555555', { maxWidth: innerW }));
+  lines.forEach((line, i) => card.push({ x: PAD, y: y + i * LINE + 4, width: innerW, height: 12, text: { value: line, size: 12, color: '#555555' } }));
   y += lines.length * LINE + 12;
-  roundRect(ctx, inner, y, innerW, 80, 8, '#f6f7f9');
-  if (artwork) fillCrop(ctx, artwork, inner + 8, y + 8, 64, 64);
-  else blank(ctx, inner + 8, y + 8, 64, 64);
-  text(ctx, note.worksZhcnName ?? '', inner + 84, y + 20, 14, '#222222', { bold: true, maxWidth: innerW - 92 });
-  text(ctx, note.authorZhcnName ?? '', inner + 84, y + 44, 11, '#999999', { maxWidth: innerW - 92 });
+  card.push({
+    x: PAD, y, width: innerW, height: 80, radius: 8, background: '#f6f7f9',
+    children: [
+      artwork ? { x: 8, y: 8, width: 64, height: 64, image: { source: artwork } } : { x: 8, y: 8, width: 64, height: 64, background: '#f2f3f4' },
+      { x: 84, y: 20, width: innerW - 92, height: 14, text: { value: note.worksZhcnName ?? '', size: 14, bold: true, color: '#222222' } },
+      { x: 84, y: 44, width: innerW - 92, height: 11, text: { value: note.authorZhcnName ?? '', size: 11, color: '#999999' } },
+    ],
+  });
   y += 80 + 12;
-  ctx.font = '11px sans-serif';
-  const chipW = ctx.measureText(POSTER_CHIP).width + 16;
-  roundRect(ctx, inner, y, chipW, 20, 4, '#f2f3f4');
-  text(ctx, POSTER_CHIP, inner + 8, y + 4, 11, '#999999');
+  card.push({ x: PAD, y, width: chipW, height: 20, radius: 4, background: '#f2f3f4', children: [{ x: 8, y: 4, width: chipW - 16, height: 11, text: { value: POSTER_CHIP, size: 11, color: '#999999' } }] });
 
-  const stripTop = top + cardH;
-  ctx.fillStyle = '#f6f7f9';
-  ctx.fillRect(0, stripTop, width, STRIP);
-  ctx.drawImage(qr, PAD, stripTop + 12, 56, 56);
-  text(ctx, POSTER_TIP, PAD + 56 + 12, stripTop + 34, 11, '#555555', { maxWidth: width - PAD * 2 - 56 - 12 - 72 });
-  if (logo) ctx.drawImage(logo, width - PAD - 56 + 8, stripTop - 12, 40, 40);
-  text(ctx, 'VelmoraAPP', width - PAD - 28, stripTop + 34, 12, '#222222', { align: 'center', bold: true });
+  const stripTop = HEAD + cardH;
+  drawBoxes(posterContext(canvas, width, height), [
+    {
+      x: 0, y: 0, width, height, background: ['rgba(255, 186, 107, 1)', 'rgba(255, 201, 163, 1)'],
+      children: [
+        ...picture(width - 149 + 60, -60, 149, 149, ring),
+        ...picture(-60, height - STRIP - 149 + 40, 149, 149, ring),
+        ...picture((width - 116) / 2, 16, 116, 20, heading),
+        { x: PAD, y: HEAD, width: width - PAD * 2, height: cardH, radius: 12, background: '#ffffff', children: card },
+        {
+          x: 0, y: stripTop, width, height: STRIP, background: '#f6f7f9',
+          children: [
+            ...picture(PAD, 12, 56, 56, qr),
+            { x: PAD + 56 + 12, y: 34, width: width - PAD * 2 - 56 - 12 - 72, height: 11, text: { value: POSTER_TIP, size: 11, color: '#555555' } },
+            ...picture(width - PAD - 56 + 8, -12, 40, 40, logo),
+            { x: width - PAD - 28 - 48, y: 34, width: 96, height: 12, text: { value: 'VelmoraAPP', size: 12, bold: true, color: '#222222', align: 'center' } },
+          ],
+        },
+      ],
+    },
+  ]);
 }
