@@ -27,7 +27,8 @@ async function openFavourites(page: Page, server: ServerHandle, fixture = '/favo
 const tab = (page: Page, moduleType: number) => onScreen(page, INDEX).locator(`.favorites-swiper-item[data-module-type="${moduleType}"]`);
 const card = (page: Page, title: string) => tab(page, 1).locator('.favorites-items', { hasText: title });
 const contents = (page: Page) => onScreen(page, DETAILS);
-const workCards = (page: Page) => contents(page).locator('.flow-card');
+// The cards placed in the waterfall's columns: new cards are laid out out of sight until their pictures load.
+const workCards = (page: Page) => contents(page).locator('.flow-card:visible');
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 async function openFolder(page: Page, title: string): Promise<void> {

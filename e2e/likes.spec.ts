@@ -19,6 +19,8 @@ async function openLikes(page: Page): Promise<void> {
 }
 
 const likeTab = (page: Page, value: number) => onScreen(page, LIKES).locator(`.like-swiper-item[data-like-tab="${value}"]`);
+// The work cards placed in the waterfall's columns: new cards are laid out out of sight until their pictures load.
+const workCards = (page: Page) => likeTab(page, 1).locator('.flow-card:visible');
 const chooseTab = (page: Page, label: string) => onScreen(page, LIKES).locator('.zo-navbar__item', { hasText: label }).click();
 
 async function scrollTabToEnd(page: Page, value: number, type: number): Promise<void> {
@@ -43,7 +45,7 @@ test.describe('my likes', () => {
     await page.locator('.zo-footer [data-counter="like"]').click();
     await liked;
     await openLikes(page);
-    const cards = likeTab(page, 1).locator('.flow-card');
+    const cards = workCards(page);
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText(title);
     await expect(likeTab(page, 4 /* not a tab */)).toHaveCount(0);
@@ -54,7 +56,7 @@ test.describe('my likes', () => {
     await signInWithLikes(page, server);
     const calls = recordCalls(page);
     await openLikes(page);
-    const works = likeTab(page, 1).locator('.flow-card');
+    const works = workCards(page);
     await expect(works).toHaveCount(20);
     await scrollTabToEnd(page, 1, 1);
     await expect(works).toHaveCount(24);
