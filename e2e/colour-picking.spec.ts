@@ -137,3 +137,29 @@ test('a card renamed on its details page changes there and on the list without a
   await expect(onScreen(page, CARDS)).toHaveCount(1);
   await expect(cards.getByTestId('colour-card')).toHaveText([/留下/]);
 });
+
+test('the card list comes ten at a time: the eleventh card follows at the bottom', async ({ page, server }) => {
+  const token = await signInAs(page, server, '13800027104');
+  for (let n = 1; n <= 11; n++) {
+    await fetch(`${server.baseURL}/art_app/colourAtla/saveColourAtla`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accessToken: token },
+      body: JSON.stringify({ name: `卡${n}`, color: ['ff0000'] }),
+    });
+  }
+  const calls = recordCalls(page);
+  await page.goto(`/?launch=${encodeURIComponent(`velmora://redirect/${CARDS}`)}`);
+  const cards = onScreen(page, CARDS);
+  await expect(cards.getByTestId('colour-card')).toHaveCount(10);
+  await expect(cards.getByTestId('colour-card').first()).toContainText('卡11');
+  await cards.locator('.zo-list-state__footer').scrollIntoViewIfNeeded();
+  await expect(cards.getByTestId('colour-card')).toHaveCount(11);
+  await expect(cards.locator('.zo-list-state__footer')).toHaveText('没有更多了');
+  expect(calledPath(calls, '/colourAtla/myColourAtla').map((r) => new URL(r.url()).searchParams.get('pageNum'))).toEqual(['1', '2']);
+});
+
+test('a user without cards sees the empty state', async ({ page, server }) => {
+  await signInAs(page, server, '13800027105');
+  await page.goto(`/?launch=${encodeURIComponent(`velmora://redirect/${CARDS}`)}`);
+  await expect(onScreen(page, CARDS).getByText('没有找到相关内容')).toBeVisible();
+});
