@@ -40,12 +40,13 @@ test.describe('person list', () => {
     await list.getByRole('button', { name: '筛选', exact: true }).click();
     await expect(filter(page)).toBeVisible();
     await choose(page, '性别', '女');
-    const country = await choose(page, '国家', 1);
+    const country = await choose(page, '国家', '法国');
     const restarted = page.waitForRequest((r) => r.url().includes('/artAuthor/artAuthorAllList') && paramsOf(r).has('sex'));
     await filter(page).getByRole('button', { name: '确定' }).click();
     const asked = paramsOf(await restarted);
-    expect([asked.get('pageNum'), asked.get('pageSize'), asked.get('sex'), asked.get('nationality')]).toEqual(['1', '10', '2', expect.any(String)]);
+    expect([asked.get('pageNum'), asked.get('pageSize'), asked.get('sex'), asked.get('nationality')]).toEqual(['1', '10', '2', 'France']);
     await expect(list.locator('.zo-filter-tag__chip')).toHaveText(['女', country]);
+    await expect(list.locator('.person-list__name')).toHaveText(['贝尔特·莫里索', '伊丽莎白·维热·勒布伦']);
 
     const cleared = page.waitForRequest((r) => r.url().includes('/artAuthor/artAuthorAllList') && !paramsOf(r).has('sex'));
     await list.getByRole('button', { name: '清除筛选' }).click();

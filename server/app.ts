@@ -67,6 +67,7 @@ import { cityTourRoutes } from './routes/city-tours';
 import { seedArticles } from './db/seed/artwork-articles';
 import { seedCityTours } from './db/seed/city-tours-seed';
 import { seedListTags } from './db/seed/list-tags-seed';
+import { seedMorePainters } from './db/seed/more-painters-seed';
 import { seedArtworkQuiz } from './db/seed/artwork-quiz';
 import { registerStandins } from './standins/register';
 import { registerMobileSite } from './mobile-site/register';
@@ -104,6 +105,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   seedArticles(db);
   await seedCityTours(db, ctx.catalogueMediaDir);
   seedListTags(db);
+  seedMorePainters(db);
   seedArtworkQuiz(db);
   await seedExploreQuiz(db, { pictures: ctx.catalogueMediaDir, sounds: soundDirOf(ctx), videos: videoDirOf(ctx) });
   seedQuizBank(db);

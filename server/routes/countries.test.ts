@@ -70,3 +70,38 @@ describe('the person list', () => {
     if (code === 0) expect(reply.data.total).toBe(0);
   });
 });
+
+type Person = { id: number; authorZhcnName: string; sex?: number | string; nationality?: string };
+type Paged<T> = { records: T[]; total: number };
+
+describe('the sample painters', () => {
+  it('at least 25 painters of both sexes and several countries', async () => {
+    const painters = (await get<Paged<Person>>('/artAuthor/artAuthorAllList?domain=Drawing&pageSize=50')).data;
+    const women = (await get<Paged<Person>>('/artAuthor/artAuthorAllList?domain=Drawing&sex=2&pageSize=50')).data;
+    const countries = await get<unknown[]>('/artAuthor/selectNationalityAllList?domain=Drawing');
+    expect(painters.total).toBeGreaterThanOrEqual(25);
+    expect(women.total).toBeGreaterThanOrEqual(5);
+    expect(countries.data.length).toBeGreaterThanOrEqual(5);
+  });
+});
+
+describe('persons of a tag', () => {
+  it('a tag\'s value and its id find the same persons; a name still searches', async () => {
+    const byValue = (await get<Paged<Person>>('/artAuthor/artAuthorPage?label=WomenPainters&pageSize=50')).data;
+    expect(byValue.records.map((p) => p.authorZhcnName)).toContain('贝尔特·莫里索');
+    const tagRows = (await get<Paged<Person>>('/artAuthor/artAuthorPage?label=Impressionist&pageSize=50')).data;
+    expect(tagRows.records.map((p) => p.authorZhcnName)).toEqual(expect.arrayContaining(['克劳德·莫奈', '玛丽·卡萨特']));
+    const byName = (await get<Paged<Person>>('/artAuthor/artAuthorPage?authorName=莫奈')).data;
+    expect(byName.records.map((p) => p.authorZhcnName)).toContain('克劳德·莫奈');
+  });
+
+  it.each([
+    ['no name and no tag find nothing', ''],
+    ['an unknown tag finds nothing', 'label=nope'],
+    ['a quote in the tag finds nothing', "label=%27%20OR%201%3D1"],
+  ])('%s', async (_name, query) => {
+    const reply = await get<Paged<Person>>(`/artAuthor/artAuthorPage?${query}`);
+    expect(reply.code).toBe(0);
+    expect(reply.data.total).toBe(0);
+  });
+});

@@ -95,7 +95,6 @@ export function searchRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
   pagedSearch('/appArtWorks/selectSearchArtWorksList', 'works', 'keyword');
   pagedSearch('/poetry/poetrySearchList', 'poetry', 'keyword');
-  pagedSearch('/artAuthor/artAuthorPage', 'authors', 'authorName');
 }
 
 const FIXTURE_MSG = 'kind 应为 1 到 4，count 为 0 到 60，name 为 1 到 20 个字';
