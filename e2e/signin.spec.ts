@@ -43,7 +43,7 @@ async function requestCode(page: Page, phone: string): Promise<void> {
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  await top(page, 'pages/public/authentication-code').getByLabel('验证码').pressSequentially(code);
+  await top(page, 'pages/public/authentication-code').getByLabel('验证码', { exact: true }).pressSequentially(code);
 }
 
 async function expectSignedIn(page: Page): Promise<void> {
@@ -60,6 +60,15 @@ test.describe('SMS code sign-in', () => {
     await requestCode(page, phone);
     const codePage = top(page, 'pages/public/authentication-code');
     await expect(codePage.getByText(`验证码已发送至 ${phone.slice(0, 3)}****${phone.slice(7)}`)).toBeVisible();
+    // The help on a missing code closes back onto the code entry, ready for the keyboard.
+    const entry = codePage.getByRole('textbox', { name: '验证码' });
+    await expect(entry).toBeFocused();
+    await codePage.getByRole('button', { name: '未收到验证吗?' }).tap();
+    const tips = page.getByRole('dialog', { name: '未收到验证码' });
+    await expect(tips).toBeVisible();
+    await tips.getByRole('button', { name: '知道了' }).tap();
+    await expect(tips).toBeHidden();
+    await expect(entry).toBeFocused();
     const code = await latestCode(server, phone);
     await typeCode(page, code);
     await expectSignedIn(page);
