@@ -39,6 +39,8 @@ export interface PosterBox {
   radius?: Corners;
   /** A colour, or two for a left-to-right gradient. */
   background?: string | [string, string];
+  /** A line along the box's edge, drawn over its ground. */
+  border?: { color: string; width: number };
   /** Degrees clockwise, about `origin` (the box's own coordinates; its centre unless told). */
   rotate?: number;
   origin?: [number, number];
@@ -106,11 +108,16 @@ export function drawBoxes(ctx: Ctx, boxes: PosterBox[]): void {
       ctx.rotate((box.rotate * Math.PI) / 180);
       ctx.translate(-ox, -oy);
     }
-    if (box.background || box.clip) shape(ctx, box);
+    if (box.background || box.clip || box.border) shape(ctx, box);
     if (box.clip) ctx.clip();
     if (box.background) {
       ctx.fillStyle = ground(ctx, box.width, box.background);
       ctx.fill();
+    }
+    if (box.border) {
+      ctx.strokeStyle = box.border.color;
+      ctx.lineWidth = box.border.width;
+      ctx.stroke();
     }
     if (box.image) drawImage(ctx, box, box.image);
     if (box.text) drawText(ctx, box, box.text);

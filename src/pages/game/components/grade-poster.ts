@@ -1,10 +1,12 @@
 // The grade poster: the player's place in a card, the artwork's picture, its title and painter, the logo.
-import { PosterPictureError, circle, fillCrop, optionalImage, posterContext, text, type Ctx } from '@/components/zo-poster';
+import { avatarBox, drawBoxes, optionalImage, PosterPictureError, posterContext, type PosterBox } from '@/components/zo-poster';
 import { loadImage } from '@/platform/canvas';
 
 export const GRADE_POSTER_HEIGHT = 520;
 const PAD_X = 16;
 const PAD_Y = 24;
+const CARD_H = 64;
+const PICTURE_H = 296;
 
 export interface GradePoster {
   avatar: string;
@@ -23,11 +25,6 @@ export const placeLine = (rank: number | string): [string, string][] => [
   ['名', '#555555'],
 ];
 
-function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-}
-
 export async function drawGradePoster(canvas: HTMLCanvasElement, p: GradePoster): Promise<void> {
   // The artwork's picture must show: a poster without it is a failed drawing.
   const picture = await loadImage(p.picture).catch(() => Promise.reject(new PosterPictureError(p.picture)));
@@ -35,41 +32,33 @@ export async function drawGradePoster(canvas: HTMLCanvasElement, p: GradePoster)
   const { width } = p;
   const height = GRADE_POSTER_HEIGHT;
   const ctx = posterContext(canvas, width, height);
-
-  const ground = ctx.createLinearGradient(0, 0, width, 0);
-  ground.addColorStop(0, 'rgb(255, 247, 240)');
-  ground.addColorStop(1, 'rgb(255, 252, 242)');
-  ctx.fillStyle = ground;
-  roundRect(ctx, 0, 0, width, height, 8);
-  ctx.fill();
-
   const innerW = width - PAD_X * 2;
-  const cardH = 64;
-  ctx.fillStyle = '#ffffff';
-  ctx.strokeStyle = 'rgba(255, 236, 189, 1)';
-  ctx.lineWidth = 1;
-  roundRect(ctx, PAD_X, PAD_Y, innerW, cardH, 8);
-  ctx.fill();
-  ctx.stroke();
-  circle(ctx, avatar, PAD_X + 12, PAD_Y + 12, 40);
-  const textX = PAD_X + 12 + 40 + 8;
-  text(ctx, p.nickName, textX, PAD_Y + 14, 12, '#222222', { maxWidth: innerW - 40 - 32 - 60 - 8 });
+  const textX = 12 + 40 + 8;
+
+  // The place line's words follow one another, each as wide as it measures.
+  ctx.font = '10px sans-serif';
   let x = textX;
-  for (const [words, colour] of placeLine(p.rank)) {
-    text(ctx, words, x, PAD_Y + 36, 10, colour);
-    x += ctx.measureText(words).width;
-  }
-  if (badge) ctx.drawImage(badge, PAD_X + innerW - 12 - 60, PAD_Y + (cardH - 20) / 2, 60, 20);
+  const words: PosterBox[] = placeLine(p.rank).map(([value, color]) => {
+    const w = ctx.measureText(value).width;
+    const box: PosterBox = { x, y: 36, width: w + 1, height: 10, text: { value, size: 10, color } };
+    x += w;
+    return box;
+  });
+  const card: PosterBox[] = [
+    avatarBox(12, 12, 40, avatar),
+    { x: textX, y: 14, width: innerW - 40 - 32 - 60 - 8, height: 12, text: { value: p.nickName, size: 12, color: '#222222' } },
+    ...words,
+  ];
+  if (badge) card.push({ x: innerW - 12 - 60, y: (CARD_H - 20) / 2, width: 60, height: 20, image: { source: badge, fit: 'fill' } });
 
-  const pictureY = PAD_Y + cardH + 16;
-  ctx.save();
-  roundRect(ctx, PAD_X, pictureY, innerW, 296, 8);
-  ctx.clip();
-  fillCrop(ctx, picture, PAD_X, pictureY, innerW, 296);
-  ctx.restore();
-
-  const titleY = pictureY + 296 + 16;
-  text(ctx, p.title, PAD_X, titleY, 14, '#222222', { bold: true, maxWidth: innerW });
-  text(ctx, p.author, PAD_X, titleY + 22, 10, '#999999', { maxWidth: innerW });
-  if (logo) ctx.drawImage(logo, (width - 133) / 2, height - PAD_Y - 16, 133, 16);
+  const pictureY = PAD_Y + CARD_H + 16;
+  const titleY = pictureY + PICTURE_H + 16;
+  const boxes: PosterBox[] = [
+    { x: PAD_X, y: PAD_Y, width: innerW, height: CARD_H, radius: 8, background: '#ffffff', border: { color: 'rgba(255, 236, 189, 1)', width: 1 }, children: card },
+    { x: PAD_X, y: pictureY, width: innerW, height: PICTURE_H, radius: 8, clip: true, children: [{ x: 0, y: 0, width: innerW, height: PICTURE_H, image: { source: picture } }] },
+    { x: PAD_X, y: titleY, width: innerW, height: 14, text: { value: p.title, size: 14, bold: true, color: '#222222' } },
+    { x: PAD_X, y: titleY + 22, width: innerW, height: 10, text: { value: p.author, size: 10, color: '#999999' } },
+  ];
+  if (logo) boxes.push({ x: (width - 133) / 2, y: height - PAD_Y - 16, width: 133, height: 16, image: { source: logo, fit: 'fill' } });
+  drawBoxes(ctx, [{ x: 0, y: 0, width, height, radius: 8, background: ['rgb(255, 247, 240)', 'rgb(255, 252, 242)'], children: boxes }]);
 }
