@@ -99,3 +99,19 @@ export async function picturesLoaded(area: import('@playwright/test').Locator): 
     .poll(() => area.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
     .toBe(true);
 }
+
+/**
+ * Scrolls `area` to its end until `asked` has come, as a user scrolls on: cards placed after a scroll (a waterfall
+ * placing them once their pictures load) move the end away from where the first scroll stopped.
+ */
+export async function scrollToEndUntil<T>(area: import('@playwright/test').Locator, asked: Promise<T>): Promise<T> {
+  let arrived: { value: T } | null = null;
+  void asked.then((value) => (arrived = { value }));
+  await expect
+    .poll(async () => {
+      if (!arrived) await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return arrived !== null;
+    })
+    .toBe(true);
+  return (arrived as { value: T } | null)!.value;
+}

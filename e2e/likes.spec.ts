@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, onScreen, test, MY_ROUTE, type ServerHandle } from './fixtures';
+import { expect, onScreen, scrollToEndUntil, test, MY_ROUTE, type ServerHandle } from './fixtures';
 import { recordCalls, signInAs } from './play-helpers';
 
 // My likes from the my tab: five tabs, each paging on its own, with the rows of its kind.
@@ -25,8 +25,7 @@ const chooseTab = (page: Page, label: string) => onScreen(page, LIKES).locator('
 
 async function scrollTabToEnd(page: Page, value: number, type: number): Promise<void> {
   const next = page.waitForResponse((r) => r.url().includes('/like_record/getLikeRecordCollectList') && r.url().includes(`type=${type}`) && r.url().includes('pageNum=2'));
-  await likeTab(page, value).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await next;
+  await scrollToEndUntil(likeTab(page, value), next);
 }
 
 async function signInWithLikes(page: Page, server: ServerHandle): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, onScreen, framesPainted } from './fixtures';
+import { test, expect, onScreen, framesPainted, animationsSettled } from './fixtures';
 import { drag, openFeed, signIn } from './explore-helpers';
 
 // Journeys of the poetry lists: poems by genre page by page, the periods from the drawer, the classes of the
@@ -60,9 +60,11 @@ test.describe('poems by genre', () => {
     await expect(genre.locator('.van-swipe__track')).toHaveAttribute('style', /translateX\(-412px\)/);
     await genre.locator('.zo-navbar__item', { hasText: '诗' }).click();
     await expect(list.getByTestId('genre-poem')).toHaveCount(rows);
-    // A swipe moves the tab along with the pager.
+    // A swipe moves the tab along with the pager (each from a pager at rest).
+    await animationsSettled(page);
     await drag(page, { x: 360, y: 500 }, { x: 60, y: 500 });
     await expect(genre.locator('.zo-navbar__item--active')).toHaveText('词');
+    await animationsSettled(page);
     await drag(page, { x: 60, y: 500 }, { x: 360, y: 500 });
     await expect(genre.locator('.zo-navbar__item--active')).toHaveText('诗');
     expect(asked).toHaveLength(6);
