@@ -94,6 +94,16 @@ describe('services', () => {
     expect(app.runWithContext(() => inject(startup.cacheKey))).toBe(globals.$cache);
   });
 
+  it('$uploader hands the file and its options to the upload code, loaded with the first upload', async () => {
+    const { uploader } = await import('@/codes/api/uploader');
+    vi.mocked(uploader).mockResolvedValueOnce({ code: 0, msg: 'ok', data: '/u/a.jpg' });
+    const app = createApp({});
+    startup.installServices(app);
+    await expect(app.config.globalProperties.$uploader('blob:a', { actionUrl: '/file/uploadImg' })).resolves.toEqual({ code: 0, msg: 'ok', data: '/u/a.jpg' });
+    expect(uploader).toHaveBeenCalledWith('blob:a', { actionUrl: '/file/uploadImg' });
+    expect(app.runWithContext(() => inject(startup.uploaderKey))).toBe(app.config.globalProperties.$uploader);
+  });
+
   it.each([
     ['avatar', '', '/static/image/avatar.png'],
     ['avatar', '/u.png', '/u.png'],

@@ -2,7 +2,8 @@
 import type { App, InjectionKey } from 'vue';
 import type { Store } from 'vuex';
 import { $api, type ApiObject } from '@/codes/api';
-import { uploader } from '@/codes/api/uploader';
+import type { uploader, UploadOptions } from '@/codes/api/uploader';
+import type { UploadReply } from '@/types/upload';
 import { BackgroundPlayer } from '@/codes/audio';
 import { installNavigationGuard, pathOf, removeNavigationGuard } from '@/codes/router/guard';
 import { store, storeKey, type RootState } from '@/codes/store';
@@ -24,6 +25,11 @@ import { showModal } from '@/platform/ui';
 import { routes } from '@/pages';
 
 export type Uploader = typeof uploader;
+
+/** `$uploader`: the upload function, its code (pictures, canvas, the upload itself) loaded with the first upload. */
+async function lazyUploader<T = unknown>(filePath: string, options?: UploadOptions): Promise<UploadReply<T>> {
+  return (await import('@/codes/api/uploader')).uploader<T>(filePath, options);
+}
 
 export const apiKey: InjectionKey<ApiObject> = Symbol('api');
 export const cacheKey: InjectionKey<StorageWrapper> = Symbol('cache');
@@ -69,13 +75,13 @@ export function installServices(app: App): void {
   const globals = app.config.globalProperties;
   globals.$api = $api;
   globals.$cache = storage;
-  globals.$uploader = uploader;
+  globals.$uploader = lazyUploader;
   globals.avatar = avatar;
   globals.avatarArtist = avatarArtist;
   globals.thumbnail = thumbnail;
   app.provide(apiKey, $api);
   app.provide(cacheKey, storage);
-  app.provide(uploaderKey, uploader);
+  app.provide(uploaderKey, lazyUploader);
   globalThis.$api = $api;
 }
 
