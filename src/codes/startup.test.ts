@@ -79,12 +79,21 @@ beforeEach(() => {
 });
 
 describe('services', () => {
-  it('puts $api, $store, $cache, $uploader and the three helpers on every component, and $api on the global object', () => {
+  /** An app with the services installed; `watch` sees it first. */
+  const appWithServices = (watch: (app: ReturnType<typeof createApp>) => void = () => {}) => {
     const app = createApp({});
-    const use = vi.spyOn(app, 'use');
+    watch(app);
     startup.installServices(app);
+    return app;
+  };
+
+  it('puts $api, $store, $cache, $uploader and the three helpers on every component, and $api on the global object', () => {
+    let use: { mock: { calls: unknown[][] } } = { mock: { calls: [] } };
+    const app = appWithServices((fresh) => {
+      use = vi.spyOn(fresh, 'use');
+    });
     const globals = app.config.globalProperties;
-    expect(use).toHaveBeenCalledWith(store, expect.anything());
+    expect(use.mock.calls.map(([plugin]) => plugin)).toContain(store);
     expect(globals.$api).toEqual({ marker: 'api' });
     expect(typeof globals.$cache.get).toBe('function');
     expect(globals.$uploader).toBeTypeOf('function');
@@ -97,8 +106,7 @@ describe('services', () => {
   it('$uploader hands the file and its options to the upload code, loaded with the first upload', async () => {
     const { uploader } = await import('@/codes/api/uploader');
     vi.mocked(uploader).mockResolvedValueOnce({ code: 0, msg: 'ok', data: '/u/a.jpg' });
-    const app = createApp({});
-    startup.installServices(app);
+    const app = appWithServices();
     await expect(app.config.globalProperties.$uploader('blob:a', { actionUrl: '/file/uploadImg' })).resolves.toEqual({ code: 0, msg: 'ok', data: '/u/a.jpg' });
     expect(uploader).toHaveBeenCalledWith('blob:a', { actionUrl: '/file/uploadImg' });
     expect(app.runWithContext(() => inject(startup.uploaderKey))).toBe(app.config.globalProperties.$uploader);
