@@ -103,6 +103,33 @@ test.describe('results', () => {
     expect(calledPath(calls, '/comprehensiveSearch/list')).toHaveLength(1);
   });
 
+  test('a chip searches on the tab last shown; 综合 loads only when shown again; an empty box searches too', async ({ page, server }) => {
+    await openSearch(page, server);
+    const calls = recordCalls(page);
+    await searchFor(page, '莫奈');
+    await expect(pane(page, 0).locator('section').first()).toBeVisible();
+    await searchPage(page).locator('.zo-navbar__item', { hasText: '画作' }).click();
+    await expect(pane(page, 1)).toBeInViewport();
+    await emptyBox(page);
+    await chips(page).filter({ hasText: '莫奈' }).click();
+    await expect(box(page)).toHaveValue('莫奈');
+    await expect(pane(page, 1)).toBeInViewport();
+    await expect.poll(() => calledPath(calls, '/appArtWorks/selectSearchArtWorksList').length).toBe(2);
+    expect(calledPath(calls, '/comprehensiveSearch/list')).toHaveLength(1);
+    await searchPage(page).locator('.zo-navbar__item', { hasText: '综合' }).click();
+    await expect.poll(() => calledPath(calls, '/comprehensiveSearch/list').length).toBe(2);
+
+    await emptyBox(page);
+    await box(page).press('Enter');
+    await expect(pane(page, 0)).toBeInViewport();
+    await expect(pane(page, 0).locator('.zo-list-state')).toContainText('没有找到你搜索的内容');
+    await expect.poll(() => calledPath(calls, '/comprehensiveSearch/list').length).toBe(3);
+    expect(new URL(calledPath(calls, '/comprehensiveSearch/list')[2].url()).searchParams.get('keyword')).toBe('');
+    await box(page).fill('x');
+    await emptyBox(page);
+    await expect(chips(page)).toHaveText(['莫奈']);
+  });
+
   test('keywords with pattern or markup characters search without error and show as plain text', async ({ page, server }) => {
     await server.fixture('/search/entries', { kind: 1, count: 2, name: '<b>x</b>' });
     await server.fixture('/search/entries', { kind: 3, count: 1, name: '(寻' });
