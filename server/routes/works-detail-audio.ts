@@ -8,8 +8,7 @@ import { programRecord } from './podcast';
 const RELATED_COUNT = 2;
 const CONTENT_TABLE: Record<number, { table: string; kind: number }> = { 1: { table: 'artworks', kind: 1 }, 2: { table: 'poems', kind: 2 } };
 
-// The sample set keeps no links between programmes and contents: a content with an audio guide is given
-// programmes of its kind, the same ones at every call.
+// A content with an audio guide is offered the published programmes about it (their `relevance_id`), and only those.
 export function relatedAudioRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<{ Querystring: { type?: string; relevanceId?: string } }>('/home/relevance-audio-program', async (request) => {
     const { type, relevanceId: id } = checkInput(request.query, { type: oneOf([1, 2], '参数 type 应为 1 或 2'), relevanceId: idField() });
@@ -17,11 +16,9 @@ export function relatedAudioRoutes(api: FastifyInstance, ctx: ServerContext): vo
     const switchColumn = content.table === 'artworks' ? 'audio_switch' : 'audio_program_switch';
     const row = ctx.db.prepare(`SELECT ${switchColumn} AS guided FROM ${content.table} WHERE id = ?`).get(id) as { guided: number } | undefined;
     if (!row || Number(row.guided) !== 1) return ok([]);
-    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM audio_programs WHERE kind = ? AND announce_days IS NULL').get(content.kind) as { n: number };
-    if (n === 0) return ok([]);
     const rows = ctx.db
-      .prepare('SELECT * FROM audio_programs WHERE kind = ? AND announce_days IS NULL ORDER BY id LIMIT ? OFFSET ?')
-      .all(content.kind, RELATED_COUNT, id % Math.max(n - RELATED_COUNT + 1, 1)) as Parameters<typeof programRecord>[0][];
+      .prepare('SELECT * FROM audio_programs WHERE kind = ? AND relevance_id = ? AND announce_days IS NULL ORDER BY gather_id, gather_order, id LIMIT ?')
+      .all(content.kind, id, RELATED_COUNT) as Parameters<typeof programRecord>[0][];
     return ok(rows.map(programRecord));
   });
 }

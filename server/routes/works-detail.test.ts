@@ -211,4 +211,18 @@ describe('audio guide of an artwork', () => {
     expect((await get<unknown[]>(`/home/relevance-audio-program?type=1&relevanceId=${off.id}`)).data).toEqual([]);
     expect((await get('/home/relevance-audio-program?type=9&relevanceId=1')).code).not.toBe(0);
   });
+
+  it('lists only the programmes about the work itself, for every work with a guide', async () => {
+    const db = new Database(join(server.dir, 'data', 'test.db'), { readonly: true });
+    const works = db.prepare('SELECT id FROM artworks WHERE audio_switch = 1 ORDER BY id').all() as { id: number }[];
+    const aboutOf = db.prepare('SELECT relevance_id AS about FROM audio_programs WHERE id = ?');
+    const abouts: Array<{ work: number; about: unknown[] }> = [];
+    for (const { id } of works) {
+      const reply = await get<{ id: number }[]>(`/home/relevance-audio-program?type=1&relevanceId=${id}`);
+      abouts.push({ work: id, about: reply.data.map((p) => (aboutOf.get(p.id) as { about: number }).about) });
+    }
+    db.close();
+    expect(abouts.filter(({ about }) => about.length === 0)).toEqual([]);
+    for (const { work, about } of abouts) expect(about.every((a) => a === work)).toBe(true);
+  });
 });

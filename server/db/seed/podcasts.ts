@@ -25,9 +25,14 @@ export async function seedPodcasts(db: Database, soundDir: string): Promise<void
 
 function insertPodcasts(db: Database): void {
   const rng = rngFor('counts');
+  // Programmes are about the contents that offer an audio guide, so each guide lists programmes of its own.
+  const guidedFirst = (guided: string, all: string): Content[] => {
+    const rows = db.prepare(guided).all() as Content[];
+    return rows.length ? rows : (db.prepare(all).all() as Content[]);
+  };
   const contents: Record<1 | 2, Content[]> = {
-    1: db.prepare('SELECT id, zhcn_name AS name FROM artworks ORDER BY id').all() as Content[],
-    2: db.prepare('SELECT id, name FROM poems ORDER BY id').all() as Content[],
+    1: guidedFirst('SELECT id, zhcn_name AS name FROM artworks WHERE audio_switch = 1 ORDER BY id', 'SELECT id, zhcn_name AS name FROM artworks ORDER BY id'),
+    2: guidedFirst('SELECT id, name FROM poems WHERE audio_program_switch = 1 ORDER BY id', 'SELECT id, name FROM poems ORDER BY id'),
   };
   let serial = 0;
   const voiceOf = () => VOICES[serial % VOICES.length];
