@@ -64,6 +64,10 @@ import { personListRoutes } from './routes/person-lists';
 import { favouriteListRoutes } from './routes/favourite-lists';
 import { placeListRoutes } from './routes/place-lists';
 import { cityTourRoutes } from './routes/city-tours';
+import { dictBrowseRoutes } from './routes/dict-browse';
+import { poetryByTypeRoutes } from './routes/poetry-by-type';
+import { workTagRoutes } from './routes/work-tags';
+import { classArtworkColours } from './media/colour-class';
 import { seedArticles } from './db/seed/artwork-articles';
 import { seedCityTours } from './db/seed/city-tours-seed';
 import { seedListTags } from './db/seed/list-tags-seed';
@@ -109,6 +113,8 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   seedArtworkQuiz(db);
   await seedExploreQuiz(db, { pictures: ctx.catalogueMediaDir, sounds: soundDirOf(ctx), videos: videoDirOf(ctx) });
   seedQuizBank(db);
+  // After every seed that adds artworks, so each is listed under its colour.
+  await classArtworkColours(db, ctx.catalogueMediaDir);
   // Test servers start from the neutral settings; journeys switch rewarded videos on themselves.
   if (!config.testFixtures) applyLocalAdvertising(db, ctx.setup);
 
@@ -162,6 +168,9 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
       favouriteListRoutes(api, ctx);
       placeListRoutes(api, ctx);
       cityTourRoutes(api, ctx);
+      dictBrowseRoutes(api, ctx);
+      poetryByTypeRoutes(api, ctx);
+      workTagRoutes(api, ctx);
       registerExploreRoutes(api, ctx);
       // Unknown API paths answer an envelope, never the app's page.
       api.all('/*', async (_request, reply) => reply.code(404).send(fail('接口不存在', 404)));

@@ -77,3 +77,12 @@ export const workListRecord = (row: WorkRow): ArtworkRecord => ({
 });
 
 export type { WorkRow };
+
+/**
+ * A WHERE clause joining with AND each fixed SQL condition whose value is given (not undefined or empty), with
+ * the values to bind; no condition gives no clause.
+ */
+export function whereGiven(conditions: Array<[sql: string, value: string | number | undefined]>): { where: string; args: Array<string | number> } {
+  const given = conditions.filter((c): c is [string, string | number] => c[1] !== undefined && c[1] !== '');
+  return { where: given.length ? `WHERE ${given.map(([sql]) => sql).join(' AND ')}` : '', args: given.map(([, value]) => value) };
+}

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { page } from '../envelope';
 import { checkInput, checkPage, oneOf, text } from '../input/checks';
-import { PERSON_SELECT, personListRecord, type PersonRow } from './person-page';
+import { PERSON_SELECT, personListRecord, personTaggedRecord, type PersonRow } from './person-page';
 import { nameMatch } from './search';
 
 // The person list: every person, or those of a domain, sex, country or name; and the persons of a name (search)
@@ -46,6 +46,6 @@ export function personListRoutes(api: FastifyInstance, ctx: ServerContext): void
     const args = [q.authorName, ...NAME_COLUMNS.map(() => q.authorName), q.label, q.label, q.label];
     const rows = db.prepare(`${PERSON_SELECT} ${where} ORDER BY pe.id LIMIT ? OFFSET ?`).all(...args, limit, offset) as PersonRow[];
     const { n } = db.prepare(`SELECT COUNT(*) AS n FROM persons pe ${where}`).get(...args) as { n: number };
-    return page(rows.map(personListRecord), n);
+    return page(rows.map(personTaggedRecord(db)), n);
   });
 }

@@ -4,7 +4,7 @@ import type { Database } from '../db/open';
 import { fail, page, ok } from '../envelope';
 import { checkInput, checkPage, id, idOf, text, whole } from '../input/checks';
 import type { ArtistRecord, PoetryRecord } from '../../src/types/catalogue';
-import { articlesOf, WORK_LIST_SELECT, workListRecord, type WorkRow } from './catalogue-rows';
+import { articlesOf, contentTags, WORK_LIST_SELECT, workListRecord, type WorkRow } from './catalogue-rows';
 import { dictResolver } from './dict-values';
 import { favouriteState } from './favourite-state';
 import { LikeType, likedIds, viewerOf } from './like-state';
@@ -12,6 +12,7 @@ import { LikeType, likedIds, viewerOf } from './like-state';
 // The person page: one person or organisation, its articles, similar persons, its works and its poems.
 
 const PERSON_ALBUM = 3;
+const PERSON_CONTENT = 2;
 const MAX_PAGE = 50;
 
 export interface PersonRow {
@@ -69,7 +70,7 @@ function personRecord(db: Database, row: PersonRow, viewer: number | null): Arti
     genreName: entries('style', row.genres),
     domainName: entries('domain', row.domain),
     domain: domainKeys(row.domain).join(','),
-    labelName: [],
+    labelName: contentTags(db, PERSON_CONTENT, row.id),
     likeStatus: likedIds(db, viewer, LikeType.PERSON, [row.id]).has(row.id),
     likeAmount: row.like_amount,
     ...favouriteState(db, viewer, PERSON_ALBUM, row.id, row.collection_amount),
@@ -86,6 +87,17 @@ export const personListRecord = (row: PersonRow): ArtistRecord => ({
   achievement: row.achievement,
   introduce: row.introduce,
 });
+
+/** A person with its domains, movements and tags, as the tag and topic lists show it. */
+export function personTaggedRecord(db: Database): (row: PersonRow) => ArtistRecord {
+  const entries = dictResolver(db);
+  return (row) => ({
+    ...personListRecord(row),
+    domainName: entries('domain', row.domain),
+    genreName: entries('style', row.genres),
+    labelName: contentTags(db, PERSON_CONTENT, row.id),
+  });
+}
 
 export function personPageRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;

@@ -1,8 +1,11 @@
 import type { Database } from '../db/open';
 import type { OpenRecord } from '../../src/types/common';
+import { contentTags } from './catalogue-rows';
 import { dictLabels, dictResolver } from './dict-values';
 
 // The items of a topic, in the record shape of their kind, in the topic's own order.
+
+const PLACE_CONTENT = 3;
 
 /** `columns` of the topic's items joined in by `join` (both written here, never from a request), in topic order. */
 function inTopicOrder<R>(db: Database, topicId: number, columns: string, join: string): R[] {
@@ -54,7 +57,7 @@ function places(db: Database, topicId: number): OpenRecord[] {
     logoUrl: r.logo_url,
     nationalityName: labels('nationality', JSON.stringify([r.nationality])),
     area: r.area,
-    labelName: [],
+    labelName: contentTags(db, PLACE_CONTENT, Number(r.id)),
   }));
 }
 

@@ -19,6 +19,7 @@ import { albumLikes } from './170-album-likes';
 import { podcastProgrammes } from './180-podcast-programmes';
 import { aiStudio } from './190-ai-studio';
 import { puzzles } from './200-puzzles';
+import { valuePages } from './220-value-pages';
 import { paintingReports } from './230-painting-reports';
 import { quizModes } from './240-quiz-modes';
 import { contributions } from './250-contributions';
@@ -28,5 +29,5 @@ import type { Migration } from './types';
 // Applied in this order; a released migration is never edited, only followed by a new one.
 export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage,
   singleUseTokens, limits, poemPage, realName, notes, healing, goldAndExploreQuiz, catalogueRevision,
-  personAndPlacePages, albumLikes, podcastProgrammes, aiStudio, puzzles, paintingReports, quizModes, contributions,
+  personAndPlacePages, albumLikes, podcastProgrammes, aiStudio, puzzles, valuePages, paintingReports, quizModes, contributions,
   masterGames];

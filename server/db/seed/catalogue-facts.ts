@@ -62,7 +62,7 @@ export interface ArtworkFact {
 
 export interface LabelFact {
   /** 1 artworks, 2 poems. */
-  labelType: 1 | 2;
+  labelType: 1 | 2 | 4;
   value: string;
   keyName: string;
 }

@@ -86,9 +86,12 @@ describe('sample catalogue seed', () => {
       .prepare(
         `SELECT img_url AS u FROM artworks UNION ALL SELECT game_url FROM artworks UNION ALL SELECT img_url FROM persons
          UNION ALL SELECT cover_url FROM places UNION ALL SELECT logo_url FROM places UNION ALL SELECT topic_cover FROM topics
-         UNION ALL SELECT img FROM dict_values WHERE dict_type IN ('style', 'literature', 'texture')`,
+         UNION ALL SELECT img FROM dict_values WHERE dict_type IN ('style', 'literature', 'texture') AND img <> ''`,
       )
       .all() as { u: string }[];
+    // One dictionary entry keeps no picture, so the lists show their default cover for it.
+    const bare = db.prepare("SELECT COUNT(*) AS n FROM dict_values WHERE dict_type IN ('style', 'literature', 'texture') AND img = ''").get() as { n: number };
+    expect(bare.n).toBe(1);
     for (const { u } of urls) {
       expect(u).toMatch(/^\/art_app\/media\/catalogue\//);
       expect(existsSync(join(mediaDir, u.split('/').pop() ?? ''))).toBe(true);

@@ -8,12 +8,14 @@ import { mediaUrl } from '../../routes/media';
 import {
   ARTWORKS, DICTS, LABELS, PERSONS, PLACES, POEM_PERIODS, POEMS, SIGN_SETTINGS, TOPICS, type ArtworkFact,
 } from './catalogue-facts';
+import { DICT_DESCRIPTIONS, MORE_POEM_TAGS, MORE_WORK_TAGS, PERSON_TAGS } from './facts/value-pages';
 import { createPrng, seedOf } from './prng';
 import { quizQuestions } from './quiz';
 
 const SAMPLE_SEED = 'velmora-sample-1';
 const WORK = 1;
 const POETRY = 6;
+const PERSON = 2;
 /** Pictures drawn at once; sharp works on its own threads. */
 const RENDER_CONCURRENCY = 8;
 
@@ -118,10 +120,13 @@ function insertSample(db: Database): void {
       for (const v of values) if (!dictPicture.has(`${type}:${v}`)) dictPicture.set(`${type}:${v}`, artworkPictureUrl(a.key));
     }
   }
-  const dict = db.prepare('INSERT INTO dict_values (id, dict_type, dict_label, dict_value, img, sort) VALUES (?, ?, ?, ?, ?, ?)');
-  [...DICTS, ...POEM_PERIODS].forEach((d, i) =>
-    dict.run(i + 1, d.dictType, d.dictLabel, d.dictValue, dictPicture.get(`${d.dictType}:${d.dictValue}`) ?? '', i),
-  );
+  // One material keeps no picture of its own, so the lists show their default cover for it.
+  dictPicture.delete('texture:GoldLeaf');
+  const dict = db.prepare('INSERT INTO dict_values (id, dict_type, dict_label, dict_value, img, description, sort) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  [...DICTS, ...POEM_PERIODS].forEach((d, i) => {
+    const key = `${d.dictType}:${d.dictValue}`;
+    dict.run(i + 1, d.dictType, d.dictLabel, d.dictValue, dictPicture.get(key) ?? '', DICT_DESCRIPTIONS[key] ?? '', i);
+  });
 
   const person = db.prepare(
     `INSERT INTO persons (id, type, zhcn_name, name, img_url, achievement, introduce, information, nationality,
@@ -141,15 +146,17 @@ function insertSample(db: Database): void {
       p.area, json(p.types), p.introduce, rng.int(20, 900)),
   );
 
-  const labelId = new Map(LABELS.map((l, i) => [`${l.labelType}:${l.value}`, i + 1]));
+  const allLabels = [...LABELS, ...MORE_WORK_TAGS, ...MORE_POEM_TAGS, ...PERSON_TAGS];
+  const labelId = new Map(allLabels.map((l, i) => [`${l.labelType}:${l.value}`, i + 1]));
   const label = db.prepare('INSERT INTO labels (id, label_type, key_name, value) VALUES (?, ?, ?, ?)');
-  LABELS.forEach((l, i) => label.run(i + 1, l.labelType, l.keyName, l.value));
+  allLabels.forEach((l, i) => label.run(i + 1, l.labelType, l.keyName, l.value));
   const tag = db.prepare('INSERT INTO content_labels (label_id, content_type, content_id) VALUES (?, ?, ?)');
-  const tagOf = (labelType: 1 | 2, value: string) => {
+  const tagOf = (labelType: 1 | 2 | 4, value: string) => {
     const id = labelId.get(`${labelType}:${value}`);
     if (!id) throw new Error(`unknown tag ${value}`);
     return id;
   };
+  PERSONS.forEach((_, i) => tag.run(tagOf(4, PERSON_TAGS[i % PERSON_TAGS.length].value), PERSON, i + 1));
 
   const artwork = db.prepare(
     `INSERT INTO artworks (id, zhcn_name, name, originator_id, creation_date, size, styles, literatures, textures,
@@ -165,6 +172,7 @@ function insertSample(db: Database): void {
       url(`work-${a.key}-game.jpg`), worksTypeOf(a), json(a.palette), rng.int(50, 5000), darkestColour(a.palette),
       i % 2 === 0 ? 1 : 0, appraisal, i % 4 === 0 ? 1 : 0, appraisal ? rng.int(3, 8) : 0, rng.int(10, 900));
     for (const value of a.labels) tag.run(tagOf(1, value), WORK, i + 1);
+    tag.run(tagOf(1, MORE_WORK_TAGS[i % MORE_WORK_TAGS.length].value), WORK, i + 1);
   });
 
   const periodLabel = new Map(POEM_PERIODS.map((p) => [p.dictValue, p.dictLabel]));
@@ -182,6 +190,7 @@ function insertSample(db: Database): void {
       author ? (author.zhcnNameTr ?? author.zhcnName) : ANONYMOUS, dynastyName, dynastyNameTr, period, p.kind, p.content,
       p.contentTr, rng.int(10, 800));
     for (const value of p.labels) tag.run(tagOf(2, value), POETRY, i + 1);
+    tag.run(tagOf(2, MORE_POEM_TAGS[i % MORE_POEM_TAGS.length].value), POETRY, i + 1);
   });
 
   const question = db.prepare('INSERT INTO quiz_questions (id, question, artwork_id, people_num) VALUES (?, ?, ?, ?)');
