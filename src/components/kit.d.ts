@@ -67,5 +67,6 @@ declare module 'vue' {
     ZoWaterfallsFlow: typeof import('./zo-waterfalls-flow/index.vue')['default'];
     ZoWaterfallsFlowItem: typeof import('./zo-waterfalls-flow-item/index.vue')['default'];
     ZoWorkRow: typeof import('./zo-work-row/index.vue')['default'];
+    ZoWorkWaterfalls: typeof import('./zo-work-waterfalls/index.vue')['default'];
   }
 }
