@@ -48,7 +48,8 @@ describe('category drawer calls', () => {
     expect(data.length).toBeGreaterThanOrEqual(5);
     for (const d of data) {
       expect(d).toMatchObject({ id: expect.any(Number), dictType, dictLabel: expect.any(String), dictValue: expect.any(String) });
-      expect(d.img).toMatch(/^\/art_app\/media\/catalogue\/work-/);
+      // The sample leaves one material without a picture, for the lists' default cover.
+      if (d.dictValue !== 'GoldLeaf') expect(d.img).toMatch(/^\/art_app\/media\/catalogue\/work-/);
       expect(d.count).toBeGreaterThan(0);
     }
   });

@@ -82,7 +82,7 @@ describe('poem details', () => {
 
   it('lists the tags of a poem', async () => {
     const tags = (await get<LabelRecord[]>('/poetry/label?id=2')).data;
-    expect(tags.map((t) => t.labelKeyName)).toEqual(['题画', '夜']);
+    expect(tags.map((t) => t.labelKeyName)).toEqual(['题画', '夜', '饮酒']);
     expect(tags[0]).toMatchObject({ id: expect.any(Number), labelValue: 'OnPaintings' });
   });
 });
