@@ -90,8 +90,11 @@ test.describe('the sheet', () => {
     const box = page.getByTestId('touchbox');
     await expect(box).toHaveAttribute('data-collapsed', 'true');
     await expect(page.getByTestId('feature-strip')).toContainText('音效');
+    // At the lower stop the bottom bar would cut the tag row: it waits until the sheet is up.
+    await expect(page.getByTestId('sheet-tags')).toBeHidden();
     await drag(page, { x: 200, y: 720 }, { x: 200, y: 500 }, 10);
     await expect(box).toHaveAttribute('data-collapsed', 'false');
+    await expect(page.getByTestId('sheet-tags')).toBeVisible();
     const title = await page.locator('.touch-info__title').textContent();
     await expect(page.locator('.page-bar__title')).toHaveText(title ?? '');
     await expect(page.getByTestId('feature-strip')).toBeHidden();
