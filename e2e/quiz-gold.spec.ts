@@ -250,6 +250,8 @@ test.describe('gold coins', () => {
     await chip(page, EXPLORE_QUESTION).tap();
     const row = onScreen(page, EARN_GOLD).getByTestId('video-task');
     await expect(row).toContainText('每日观看视频(0/10)');
+    // A load answers after the network's delay (400 ms) and says nothing when no video comes: the time is the
+    // input, once before the tap (the page's own load) and once after it (the load the tap asks for).
     await page.waitForTimeout(1000);
     await row.getByRole('button', { name: '观看' }).tap();
     await page.waitForTimeout(1000);

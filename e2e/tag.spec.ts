@@ -45,13 +45,19 @@ test.describe('tag page', () => {
       await new Promise((r) => setTimeout(r, 1500));
       await route.continue();
     });
+    let lateReplies = 0;
+    page.on('requestfinished', (request) => {
+      if (/\/label\/works\?.*orderType=1/.test(request.url())) lateReplies += 1;
+    });
     await page.goto(launchLink(`/pages/tag/index?id=${id}&name=晨雾&type=1`));
     await page.locator('.order-tabs__item', { hasText: '最新' }).click();
     const cards = shownCards(page);
     const titles = () => cards.locator('.works-item__title').allTextContents();
     const numbers = async () => (await titles()).map((t) => Number(t.replace('晨雾画作', '')));
     await expect.poll(async () => (await numbers())[0]).toBe(12);
-    await page.waitForTimeout(1800);
+    // Once the held replies of the earlier order have come and been drawn.
+    await expect.poll(() => lateReplies).toBeGreaterThan(0);
+    await framesPainted(page);
     // Only the newest order's entries, each once: the hottest page that came back late was set aside.
     const shown = await numbers();
     expect(shown[0]).toBe(12);
