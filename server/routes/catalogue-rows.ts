@@ -4,6 +4,8 @@ import { dictResolver } from './dict-values';
 
 // Rows of persons' and places' lists read the same way by every list that shows them.
 
+const PLACE_CONTENT = 3;
+
 export interface PlaceRow {
   id: number;
   zhcn_name: string;
@@ -35,6 +37,7 @@ export function placeListRecord(db: Database): (row: PlaceRow & { nationality_na
     nationalityName: row.nationality_name ?? '',
     area: row.area,
     typeName: entries('collectionType', row.types),
+    labelName: contentTags(db, PLACE_CONTENT, row.id),
   });
 }
 

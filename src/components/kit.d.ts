@@ -54,6 +54,7 @@ declare module 'vue' {
     ZoScrollAlphabet: typeof import('./zo-scroll-alphabet/index.vue')['default'];
     ZoShare: typeof import('./zo-share/index.vue')['default'];
     ZoShareList: typeof import('./zo-share-list/index.vue')['default'];
+    ZoSpecialFooter: typeof import('./zo-special-footer/index.vue')['default'];
     ZoTable: typeof import('./zo-table/index.vue')['default'];
     ZoTags: typeof import('./zo-tags/index.vue')['default'];
     ZoTitle: typeof import('./zo-title/index.vue')['default'];
