@@ -109,6 +109,27 @@ test.describe('favourite places', () => {
   });
 });
 
+test.describe('a person\'s poems and the favourite persons', () => {
+  test('a poet\'s poems open the poem page with the whole entry; a new account keeps no person', async ({ page, server }) => {
+    const poets = (await (await fetch(`${server.baseURL}/art_app/artAuthor/artAuthorAllList?pageNum=1&pageSize=1&domain=Literature`)).json()) as {
+      data: { records: Array<{ id: number; authorZhcnName: string }> };
+    };
+    const poet = poets.data.records[0];
+    await signIn(page, server, '13800001819');
+    await page.goto(launchLink(`/pages/artist/poetrys?id=${poet.id}&title=${encodeURIComponent(poet.authorZhcnName)}`));
+    const poems = onScreen(page, 'pages/artist/poetrys');
+    await expect(poems.locator('.user-navbar')).toContainText(poet.authorZhcnName);
+    const first = poems.getByTestId('person-poem').first();
+    await expect(first).toBeVisible();
+    await first.click();
+    await expect(page.locator('[data-route="pages/poetry/index"]')).toBeVisible();
+    expect(page.url()).toContain('content=');
+
+    await page.goto(launchLink('/pages/artist/collect'));
+    await expect(onScreen(page, 'pages/artist/collect').getByText('没有收藏的内容')).toBeVisible();
+  });
+});
+
 test.describe('links that carry nothing usable', () => {
   for (const target of ['/pages/collection/works', '/pages/artist/works?id=abc', '/pages/artist/poetrys?id=-1', '/pages/artist/list?type=x']) {
     test(`${target} shows its empty state without an error`, async ({ page, server }) => {
