@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type ServerHandle } from './fixtures';
+import { test, expect, framesPainted, type ServerHandle } from './fixtures';
 import { activeCell, openFeed, signIn, swipeToCard } from './explore-helpers';
 
 // The comment sheet opened from a detail page's stub, as a finger does it: the page under it stays where it is,
@@ -43,7 +43,7 @@ for (const { from, card, open, phone } of CASES) {
     // The sheet has risen: its header holds still from one frame to the next.
     await expect.poll(async () => {
       const a = (await header.boundingBox())?.y;
-      await page.waitForTimeout(50);
+      await framesPainted(page);
       return a === (await header.boundingBox())?.y;
     }).toBe(true);
     expect(await layout(page)).toEqual(before);

@@ -498,6 +498,7 @@ test.describe('odd queries', () => {
     ]) {
       await openByAddress(page, address);
     }
+    // The last page's replies come after it opened: errors they would throw show within this while.
     await page.waitForTimeout(300);
     expect(errors).toEqual([]);
     const sentOdd = calls.filter((r) => /OR|%20|-1|1\.5/.test(new URL(r.url()).search) || /OR/.test(r.postData() ?? ''));

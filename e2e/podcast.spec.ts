@@ -264,6 +264,7 @@ test.describe('playlist, programme page and leaving', () => {
     await expect(player(page)).toHaveCount(0);
     await expect.poll(() => playing(page)).toBe(false);
     await mediaAction(page, 'play');
+    // Nothing is there to start: a while without sound is all a journey can see of that.
     await page.waitForTimeout(300);
     expect(await playing(page)).toBe(false);
   });
@@ -302,6 +303,7 @@ test.describe('podcast list', () => {
     await list.getByTestId('sort-3').tap();
     await expect(list.getByTestId('issue-time').first()).toHaveText(/^\d{4}-\d{2}-\d{2} 更新$/);
     await list.getByTestId('list-row').first().tap();
+    // A tap that opens nothing: a while on the same page is all a journey can see of that.
     await page.waitForTimeout(300);
     await expect(list).toHaveCount(1);
     await expect(player(page)).toHaveCount(0);
