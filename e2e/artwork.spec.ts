@@ -114,7 +114,11 @@ test.describe('the sheet', () => {
     await drag(page, { x: 200, y: 720 }, { x: 200, y: 500 }, 10);
     const strip = page.getByTestId('recommend-strip');
     await strip.scrollIntoViewIfNeeded();
+    // "更多画作" and the first card line up with the sheet's own text.
+    const textLeft = (await page.locator('.touch-info__title').boundingBox())!.x;
+    await expect.poll(async () => Math.round((await page.getByText('更多画作').boundingBox())!.x)).toBe(Math.round(textLeft));
     const card = strip.locator('.zo-recommend__card').first();
+    expect(Math.abs((await card.boundingBox())!.x - textLeft)).toBeLessThan(2);
     const caption = (await card.locator('.zo-recommend__caption').textContent())?.trim() ?? '';
     await card.click();
     await expect(page.locator('.touch-info__title')).toHaveText(caption);
