@@ -7,7 +7,7 @@ type ComponentModule = { default: Component };
 
 // Every kit component lives in components/zo-<name>/index.vue and is registered as zo<Name>, so pages use
 // <zo-name> without importing it. Each loads when a page first shows it; those that every list needs at once,
-// also with the network gone, are fetched ahead once the first screen is up (loadKitAhead). The error view
+// also with the network gone, are fetched ahead once the first screen is up (kitLoadsAhead). The error view
 // ships with the error page, in the first bundle.
 const kitModules = import.meta.glob<ComponentModule>('./zo-*/index.vue');
 const AHEAD = ['./zo-lottie/index.vue', './zo-list-state/index.vue', './zo-loading-modal/index.vue'];
@@ -26,9 +26,9 @@ export function kitComponents(): Record<string, Component> {
   return registry;
 }
 
-/** Fetches the components that lists and the error view need, so they show at once later, offline too. */
-export function loadKitAhead(): Promise<unknown> {
-  return Promise.all(AHEAD.map((path) => kitModules[path]()));
+/** The loads of the components every list needs, to fetch ahead so they show at once later, offline too. */
+export function kitLoadsAhead(): Array<() => Promise<unknown>> {
+  return AHEAD.map((path) => kitModules[path]);
 }
 
 /** Registers the kit's components, the touch-feedback directive `v-press` and the icon font. */

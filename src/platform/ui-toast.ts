@@ -1,4 +1,4 @@
-// The toast and the wait indicator drawn with Vant; loaded by ui.ts with the first one shown.
+// The toast and the wait indicator drawn with Vant, for ui.ts.
 import { showToast, closeToast } from 'vant';
 import 'vant/es/toast/style';
 import './ui.css';

@@ -1,11 +1,10 @@
 import { describe, it, expect, afterEach, beforeAll, vi } from 'vitest';
-import { showToast, showLoading, hideLoading, hideToast, isLoadingShown, showActionSheet, loadToasts } from './ui';
+import { showToast, showLoading, hideLoading, hideToast, isLoadingShown, showActionSheet } from './ui';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const toastText = () => document.querySelector('.van-toast__text')?.textContent ?? '';
 
 describe('toast and wait indicator share one slot', () => {
-  beforeAll(() => loadToasts());
   afterEach(() => {
     hideToast();
     hideLoading();
@@ -41,13 +40,12 @@ describe('the slot under the splash', () => {
       ui.showToast({ title: '已保存', icon: 'none' });
     }, '已保存'],
   ])('%s', async (_case, calls, shown) => {
-    // A fresh app: no toast code loaded yet, the splash up.
+    // A fresh app with the splash up.
     vi.resetModules();
     document.body.innerHTML = '<div id="velmora-splash"></div>';
     const ui = await import('./ui');
     const splash = await import('./app/splash');
     calls(ui);
-    await ui.loadToasts();
     await flush();
     expect(document.querySelector('.van-toast')).toBeNull();
     splash.closeSplashscreen();

@@ -1,9 +1,9 @@
 // Toasts, the one wait indicator, modal dialogs and the action sheet, drawn with Vant.
 // Toast and wait indicator share one slot, as on the phone: a toast replaces the indicator and the other way round.
-// Their code loads with the first one shown (the launch's wait indicator, under the splash), so the first card
-// does not wait for it; dialogs and the sheet load with their first use.
+// Neither is drawn under the splash; dialogs and the sheet load with their first use.
 import type { ToastOptions as VantToastOptions } from 'vant';
 import { isSplashShown, splashClosed } from './app/splash';
+import { closeToast, showToast as vantToast } from './ui-toast';
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './ui-dialogs';
 
 export type { ActionSheetOptions, ModalOptions, ModalResult, UiFailure } from './ui-dialogs';
@@ -27,48 +27,32 @@ const TOAST_POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as con
 /** What the shared slot shows now, so hideLoading leaves a later toast alone. */
 let slot: 'toast' | 'loading' | null = null;
 
-type ToastKit = typeof import('./ui-toast');
-let kit: ToastKit | null = null;
-let loadingKit: Promise<ToastKit> | null = null;
-/** The slot's next look while it cannot be drawn yet; only the last call counts, so a hidden one never flashes. */
+/** The slot's next look while the splash is up; only the last call counts, so a hidden one never flashes. */
 let pending: VantToastOptions | null = null;
 let waiting = false;
 
-/** Loads the toast code (once); the app also asks for it ahead, once the first screen is up. */
-export function loadToasts(): Promise<ToastKit> {
-  loadingKit ??= import('./ui-toast').then((loaded) => (kit = loaded));
-  return loadingKit;
+function draw(options: VantToastOptions | null): void {
+  if (options) vantToast(options);
+  else closeToast();
 }
 
-function draw(loaded: ToastKit, options: VantToastOptions | null): void {
-  if (options) loaded.showToast(options);
-  else loaded.closeToast();
-}
-
-// Under the splash nothing of the slot can be seen (and the splash itself takes every touch): its code is
-// asked for once the splash has gone, and the slot drawn then as it stands.
+// Under the splash nothing of the slot can be seen (and the splash itself takes every touch): the slot is drawn
+// once the splash has gone, as it stands then, so the launch's wait indicator costs the first screen nothing.
 function drawSlot(options: VantToastOptions | null): void {
-  if (kit && !isSplashShown()) {
-    draw(kit, options);
+  if (!isSplashShown()) {
+    draw(options);
     return;
   }
   pending = options;
   if (waiting) return;
   waiting = true;
-  splashClosed()
-    .then(loadToasts)
-    .then((loaded) => {
-      waiting = false;
-      const next = pending;
-      pending = null;
-      draw(loaded, next);
-    })
-    .catch((error: unknown) => {
-      // Offline before the code came: the next toast asks again.
-      waiting = false;
-      loadingKit = null;
-      console.error('toasts failed to load:', error);
-    });
+  void splashClosed().then(() => {
+    waiting = false;
+    const next = pending;
+    pending = null;
+    // Hidden again before the splash went: nothing to draw.
+    if (next) draw(next);
+  });
 }
 
 export function showToast({ title, icon = 'success', position = 'center', duration = 1500, mask = false }: ToastOptions): void {
