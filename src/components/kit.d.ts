@@ -52,6 +52,7 @@ declare module 'vue' {
     ZoResourceCard: typeof import('./zo-resource-card/index.vue')['default'];
     ZoRichText: typeof import('./zo-rich-text/index.vue')['default'];
     ZoScrollAlphabet: typeof import('./zo-scroll-alphabet/index.vue')['default'];
+    ZoSegmented: typeof import('./zo-segmented/index.vue')['default'];
     ZoShare: typeof import('./zo-share/index.vue')['default'];
     ZoShareList: typeof import('./zo-share-list/index.vue')['default'];
     ZoSpecialFooter: typeof import('./zo-special-footer/index.vue')['default'];
