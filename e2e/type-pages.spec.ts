@@ -19,7 +19,7 @@ test.beforeEach(async ({ page, server }) => {
   await signIn(page, server);
 });
 
-test('drawer → 风格 → the index → an entry: 作品, 人物 and 概述, both first pages at once, "N 幅" from the reply; past 96 px the bar whitens', async ({ page }) => {
+test('drawer → 风格 → the index → an entry: 作品, 人物 and 概述, both first pages at once, "N 幅" from the reply', async ({ page }) => {
   await openDrawer(page);
   await drawer(page).locator('[data-section="风格"]').getByText('More +').tap();
   const index = onScreen(page, 'pages/type/index');
