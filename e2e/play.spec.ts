@@ -105,6 +105,17 @@ test.describe('podcast, visits and healing sections', () => {
     await openPlayTab(page);
     await page.locator('.play-navbar__item', { hasText: '有声' }).click();
     await expect(page.getByTestId('podcast-1')).toContainText('每周3期，周一、周三、周五更新1期');
+    // The rows line up with the block's title and stand apart.
+    const block = page.getByTestId('podcast-1');
+    await expect(block.getByTestId('podcast-row')).toHaveCount(3);
+    // Measured in one go: the section may still be sliding in.
+    const { title, rows, covers } = await block.evaluate((el) => ({
+      title: el.querySelector('.zo-title')!.getBoundingClientRect().left,
+      rows: [...el.querySelectorAll('[data-testid="podcast-row"]')].map((row) => row.getBoundingClientRect().toJSON() as DOMRect),
+      covers: [...el.querySelectorAll('.zo-podcast__cover')].map((cover) => cover.getBoundingClientRect().left),
+    }));
+    for (const cover of covers) expect(Math.abs(cover - title)).toBeLessThanOrEqual(1);
+    for (let i = 1; i < rows.length; i++) expect(rows[i].top - rows[i - 1].bottom).toBeGreaterThanOrEqual(8);
     await page.getByTestId('podcast-6').locator('.zo-title__more').click();
     await expect(page).toHaveURL(/#\/pages\/podcast\/list\?type=6$/);
     await page.goBack();
