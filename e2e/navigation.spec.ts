@@ -34,9 +34,9 @@ test.describe('pages by address', () => {
   });
 
   test('a page not built yet shows the 404 view under its own route', async ({ page }) => {
-    await page.goto('/#/pages/collection/famous');
+    await page.goto('/#/pages/work/list');
     await expect(top(page)).toContainText('页面不存在');
-    await expect(page).toHaveURL(/#\/pages\/collection\/famous$/);
+    await expect(page).toHaveURL(/#\/pages\/work\/list$/);
     await expect(page.locator('#velmora-splash')).toHaveCount(0);
   });
 
@@ -126,7 +126,7 @@ test.describe('navigation between pages', () => {
     await page.goto('/');
     await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     await openFromPage(page, '/pages/public/error?status=network');
-    await openFromPage(page, '/pages/collection/famous');
+    await openFromPage(page, '/pages/work/list');
     await expect(top(page)).toContainText('页面不存在');
     await page.goBack();
     await expect(top(page)).toContainText('请检查您的网络连接');
@@ -139,7 +139,7 @@ test.describe('navigation between pages', () => {
     await page.goto('/');
     await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     await openFromPage(page, '/pages/public/error?status=network');
-    await openFromPage(page, '/pages/collection/famous');
+    await openFromPage(page, '/pages/work/list');
     await page.evaluate(() => window.__velmoraStack!.reLaunch({ url: '/pages/tabBar/my/my' }));
     await expect(onScreen(page, MY_ROUTE)).toBeVisible();
     await page.goBack();

@@ -125,7 +125,8 @@ test.describe('periods', () => {
     await expect(periods.locator('.zo-list-state__footer')).toHaveText('没有更多了');
     await tiles.filter({ hasText: '唐' }).click();
     await expect.poll(() => hashOf(page)).toMatch(/^#\/pages\/type\/details\?(?=.*dictLabel=唐)(?=.*dictValue=9)(?=.*field=period)(?=.*img=\/static\/poetry\/period-bg\.png)(?=.*moduleType=6)/);
-    await expect(onScreen(page, 'pages/type/details')).toContainText('页面不存在');
+    await expect(onScreen(page, 'pages/type/details')).toContainText('唐');
+    await expect(onScreen(page, 'pages/type/details')).not.toContainText('页面不存在');
   });
 
   test('a refused reply ends the animation at the empty state', async ({ page }) => {
