@@ -168,9 +168,12 @@ test.describe('comments, favourites, tags and the author', () => {
 
   test('"标签" lists the tags; a tag opens its page and the card stays open behind it', async ({ page, server }) => {
     await signIn(page, server, '13800016007');
+    const labels = page.waitForResponse((r) => r.url().includes('/poetry/label?id=2'));
     await openPoem(page, 2);
+    const tags = ((await (await labels).json()) as { data: { labelKeyName: string }[] }).data.map((t) => `#${t.labelKeyName}`);
+    expect(tags).toContain('#夜');
     await poemPage(page).getByTestId('tag-button').click();
-    await expect(page.locator('.tag-modal__tag')).toHaveText(['#题画', '#夜']);
+    await expect(page.locator('.tag-modal__tag')).toHaveText(tags);
     await page.locator('.tag-modal__tag', { hasText: '#夜' }).click();
     await expect(page).toHaveURL(/#\/pages\/tag\/index\?id=\d+&name=%E5%A4%9C&type=6$/);
     await page.goBack();
