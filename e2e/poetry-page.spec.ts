@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, onScreen, framesPainted } from './fixtures';
+import { test, expect, onScreen, framesPainted, animationsSettled } from './fixtures';
 import { activeCell, drag, openFeed, signIn, swipeToCard } from './explore-helpers';
 
 // Journeys of the poem page: from the feed and back, sections and chips, reading settings that survive a
@@ -58,6 +58,8 @@ test.describe('from the feed', () => {
     await chips(page).nth(1).click();
     await expect(chips(page).nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(poemPage(page).locator('.van-swipe__track')).toHaveAttribute('style', /translateX\(-412px\)/);
+    // From a pager at rest: a drag during its slide is no swipe of the pager.
+    await animationsSettled(page);
     await drag(page, { x: 80, y: 400 }, { x: 360, y: 400 });
     await expect(chips(page).first()).toHaveAttribute('aria-selected', 'true');
     await drag(page, { x: 360, y: 400 }, { x: 60, y: 400 });
