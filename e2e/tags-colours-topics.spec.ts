@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, onScreen } from './fixtures';
-import { openFeed, signIn } from './explore-helpers';
+import { test, expect, animationsSettled, framesPainted, onScreen } from './fixtures';
+import { drag, openFeed, signIn } from './explore-helpers';
 import { calledPath, recordCalls } from './play-helpers';
 
 // Journeys of the tag cloud and tag lists, the colour page and colour browser, and the topic pages.
@@ -8,6 +8,29 @@ import { calledPath, recordCalls } from './play-helpers';
 const launchLink = (target: string) => `/?launch=${encodeURIComponent(`velmora://redirect${target}`)}`;
 const drawer = (page: Page) => page.locator('[data-route="pages/tabBar/explore/explore-drawer"]');
 const paramsOf = (request: Request) => new URL(request.url()).searchParams;
+const colourAsked = (calls: Request[]) => calledPath(calls, '/appArtWorks/selectWorksByDict').map((r) => paramsOf(r).get('color'));
+
+/** Drags one finger along the colour strip by `dx` px (right when positive), across its middle. */
+async function dragStrip(page: Page, dx: number): Promise<void> {
+  await animationsSettled(page);
+  const box = (await onScreen(page, 'pages/color/index').getByTestId('colour-strip').boundingBox())!;
+  const from = { x: box.x + (box.width - dx) / 2, y: box.y + box.height / 2 };
+  await drag(page, from, { x: from.x + dx, y: from.y });
+}
+
+/** Opens the colour browser by its launch link and waits until it stands, on screen, past the splash. */
+async function openColourBrowser(page: Page): Promise<void> {
+  await page.goto(launchLink('/pages/color/index'));
+  await expect(page.locator('#velmora-splash')).toBeHidden();
+  await restsOn(page, '黄', 5);
+}
+
+/** Waits until the strip rests with swatch `index` in the middle. */
+async function restsOn(page: Page, name: string, index: number): Promise<void> {
+  const browser = onScreen(page, 'pages/color/index');
+  await expect(browser.getByRole('button', { name, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(browser.getByTestId('colour-row')).toHaveCSS('transform', `matrix(1, 0, 0, 1, ${-index * 56}, 0)`);
+}
 
 async function openDrawer(page: Page): Promise<void> {
   await openFeed(page);
@@ -91,6 +114,71 @@ test.describe('colours', () => {
     await expect(colour.getByTestId('colour-total')).toHaveText(`${data.total} 幅`);
     await expect(colour.locator('.zo-title')).toContainText('全部作品');
     await expect(colour.locator('.flow-card, .zo-waterfalls-flow img').first()).toBeVisible();
+  });
+
+  test('the colour browser starts on yellow; a 10 px drag right ends on orange and shows its works', async ({ page }) => {
+    const calls = recordCalls(page);
+    const orange = page.waitForResponse((r) => r.url().includes('/selectWorksByDict') && paramsOf(r.request()).get('color') === 'orange');
+    await openColourBrowser(page);
+    const browser = onScreen(page, 'pages/color/index');
+    await expect(browser.locator('.colour-grid__tile').first()).toBeVisible();
+    const first = paramsOf(calledPath(calls, '/appArtWorks/selectWorksByDict')[0]);
+    expect([first.get('pageNum'), first.get('pageSize'), first.get('color')]).toEqual(['1', '20', 'yellow']);
+
+    await dragStrip(page, 10);
+    await restsOn(page, '橙', 4);
+    const { data } = (await (await orange).json()) as { data: { records: Array<{ worksZhcnName: string }> } };
+    await expect(browser.locator('.colour-grid__tile').first()).toHaveAccessibleName(data.records[0].worksZhcnName);
+    expect(colourAsked(calls)).toEqual(['yellow', 'orange']);
+  });
+
+  test('the colour browser: a drag right from black asks nothing; a tap centres a swatch and asks its works', async ({ page }) => {
+    const calls = recordCalls(page);
+    await openColourBrowser(page);
+    const browser = onScreen(page, 'pages/color/index');
+    // Black lies beyond the screen's edge: the finger brings it in.
+    await dragStrip(page, 5 * 56 - 20);
+    await restsOn(page, '黑', 0);
+    await expect.poll(() => colourAsked(calls)).toEqual(['yellow', 'black']);
+
+    await dragStrip(page, 60);
+    await restsOn(page, '黑', 0);
+    // The tap's call is the next one: the drag at the end asked nothing in between.
+    await browser.getByRole('button', { name: '灰', exact: true }).tap();
+    await restsOn(page, '灰', 2);
+    await expect.poll(() => colourAsked(calls)).toEqual(['yellow', 'black', 'gray']);
+    await browser.getByRole('button', { name: '灰', exact: true }).tap();
+    await browser.getByRole('button', { name: '白', exact: true }).tap();
+    await restsOn(page, '白', 1);
+    await expect.poll(() => colourAsked(calls)).toEqual(['yellow', 'black', 'gray', 'white']);
+  });
+
+  test('the colour browser: a late page of the colour left behind never reaches the list, a refused one ends the spinner', async ({ page }) => {
+    let releaseYellow: () => void = () => undefined;
+    const yellowHeld = new Promise<void>((resolve) => { releaseYellow = resolve; });
+    const yellowSent = page.waitForResponse((r) => r.url().includes('/selectWorksByDict') && paramsOf(r.request()).get('color') === 'yellow');
+    await page.route('**/appArtWorks/selectWorksByDict**', async (route) => {
+      const color = new URL(route.request().url()).searchParams.get('color');
+      if (color === 'yellow') await yellowHeld;
+      if (color === 'cyan') return route.fulfill({ json: { code: 500, msg: '服务繁忙', data: null } });
+      return route.continue();
+    });
+    const green = page.waitForResponse((r) => r.url().includes('/selectWorksByDict') && paramsOf(r.request()).get('color') === 'green');
+    await openColourBrowser(page);
+    const browser = onScreen(page, 'pages/color/index');
+    await dragStrip(page, -10);
+    await restsOn(page, '绿', 6);
+    const { data } = (await (await green).json()) as { data: { records: Array<{ worksZhcnName: string }> } };
+    const tiles = browser.locator('.colour-grid__tile');
+    await expect(tiles.first()).toHaveAccessibleName(data.records[0].worksZhcnName);
+    releaseYellow();
+    await yellowSent;
+    await framesPainted(page);
+    await expect(tiles).toHaveCount(data.records.length);
+    await expect(tiles.first()).toHaveAccessibleName(data.records[0].worksZhcnName);
+
+    await browser.getByRole('button', { name: '青', exact: true }).tap();
+    await expect(browser.getByText('没有找到相关内容')).toBeVisible();
   });
 });
 

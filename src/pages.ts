@@ -46,7 +46,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/collection/works', title: '画作藏品', styleSet: 'plain', component: () => import('./pages/collection/works.vue') },
   { path: 'pages/artist/collect', title: '人物收藏', styleSet: 'plain', component: () => import('./pages/artist/collect.vue') },
   { path: 'pages/collection/collect', title: '地点收藏', styleSet: 'plain', component: () => import('./pages/collection/collect.vue') },
-  { path: 'pages/color/index', title: '颜色分类', styleSet: 'plain' },
+  { path: 'pages/color/index', title: '颜色分类', styleSet: 'plain', component: () => import('./pages/color/index.vue') },
   { path: 'pages/color/details', title: '色彩详情', styleSet: 'plain', component: () => import('./pages/color/details.vue') },
   { path: 'pages/type/index', title: '风格', styleSet: 'plain', component: () => import('./pages/type/index.vue') },
   { path: 'pages/type/details', title: '风格详情', styleSet: 'noBounce', component: () => import('./pages/type/details.vue') },

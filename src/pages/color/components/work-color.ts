@@ -2,6 +2,8 @@
 
 export interface WorkColor {
   value: string;
+  /** What the drawer calls it; the swatch's spoken name. */
+  name: string;
   /** The strip's swatch. */
   swatch: string;
   /** The colour page's bar, the same colour as rgba. */
@@ -9,17 +11,17 @@ export interface WorkColor {
 }
 
 export const WORK_COLORS: readonly WorkColor[] = [
-  { value: 'black', swatch: '#000000', bar: 'rgba(0, 0, 0, 1)' },
-  { value: 'white', swatch: '#FFFFFF', bar: 'rgba(255, 255, 255, 1)' },
-  { value: 'gray', swatch: '#7F7F7F', bar: 'rgba(127, 127, 127, 1)' },
-  { value: 'red', swatch: '#E63E3E', bar: 'rgba(230, 62, 62, 1)' },
-  { value: 'orange', swatch: '#F0933C', bar: 'rgba(240, 147, 60, 1)' },
-  { value: 'yellow', swatch: '#F2E01B', bar: 'rgba(242, 224, 27, 1)' },
-  { value: 'green', swatch: '#28B823', bar: 'rgba(40, 184, 35, 1)' },
-  { value: 'cyan', swatch: '#2BC7D9', bar: 'rgba(43, 199, 217, 1)' },
-  { value: 'blue', swatch: '#5E63E6', bar: 'rgba(94, 99, 230, 1)' },
-  { value: 'purple', swatch: '#B85EE6', bar: 'rgba(184, 94, 230, 1)' },
-  { value: 'magenta', swatch: '#EB3B8A', bar: 'rgba(235, 59, 138, 1)' },
+  { value: 'black', name: '黑', swatch: '#000000', bar: 'rgba(0, 0, 0, 1)' },
+  { value: 'white', name: '白', swatch: '#FFFFFF', bar: 'rgba(255, 255, 255, 1)' },
+  { value: 'gray', name: '灰', swatch: '#7F7F7F', bar: 'rgba(127, 127, 127, 1)' },
+  { value: 'red', name: '红', swatch: '#E63E3E', bar: 'rgba(230, 62, 62, 1)' },
+  { value: 'orange', name: '橙', swatch: '#F0933C', bar: 'rgba(240, 147, 60, 1)' },
+  { value: 'yellow', name: '黄', swatch: '#F2E01B', bar: 'rgba(242, 224, 27, 1)' },
+  { value: 'green', name: '绿', swatch: '#28B823', bar: 'rgba(40, 184, 35, 1)' },
+  { value: 'cyan', name: '青', swatch: '#2BC7D9', bar: 'rgba(43, 199, 217, 1)' },
+  { value: 'blue', name: '蓝', swatch: '#5E63E6', bar: 'rgba(94, 99, 230, 1)' },
+  { value: 'purple', name: '紫', swatch: '#B85EE6', bar: 'rgba(184, 94, 230, 1)' },
+  { value: 'magenta', name: '品红', swatch: '#EB3B8A', bar: 'rgba(235, 59, 138, 1)' },
 ];
 
 /** The bar colour of a colour value; none for a value outside the table. */
