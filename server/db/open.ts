@@ -27,6 +27,25 @@ function reusePreparedStatements(db: Database): void {
   }) as Database['prepare'];
 }
 
+/**
+ * Makes every `db.transaction(fn)()` take the write lock when it begins (BEGIN IMMEDIATE). The server's processes
+ * share the file in WAL mode: a deferred transaction that reads and then writes fails with SQLITE_BUSY_SNAPSHOT
+ * when another process wrote in between, where an immediate one waits its turn (busy timeout) and reads what is
+ * current. `.deferred` stays there for a transaction that only reads.
+ */
+function immediateTransactions(db: Database): void {
+  const make = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: never[]) => unknown) => {
+    const made = make(fn);
+    return Object.assign((...args: never[]) => made.immediate(...args), {
+      default: made.immediate,
+      deferred: made.deferred,
+      immediate: made.immediate,
+      exclusive: made.exclusive,
+    });
+  }) as Database['transaction'];
+}
+
 /** Opens (creating when missing) the database file and brings its schema up to date. */
 export function openDatabase(path: string): Database {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -38,6 +57,7 @@ export function openDatabase(path: string): Database {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   reusePreparedStatements(db);
+  immediateTransactions(db);
   migrate(db, migrations);
   return db;
 }

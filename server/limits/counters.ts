@@ -54,11 +54,16 @@ export function countCall(db: Database, key: string, now = Date.now()): void {
   db.prepare('INSERT INTO counted_calls (key, at) VALUES (?, ?)').run(key, now);
 }
 
-/** Counts the call when it stays within every window; false (and nothing counted) when it does not. */
+/**
+ * Counts the call when it stays within every window; false (and nothing counted) when it does not. Check and
+ * count hold the write lock together, so processes calling side by side never both take the last call.
+ */
 export function takeCall(db: Database, key: string, windows: Window[], now = Date.now()): boolean {
-  if (!withinWindows(db, key, windows, now)) return false;
-  countCall(db, key, now);
-  return true;
+  return db.transaction(() => {
+    if (!withinWindows(db, key, windows, now)) return false;
+    countCall(db, key, now);
+    return true;
+  })();
 }
 
 /** Every counter back to zero (tests, between cases). */

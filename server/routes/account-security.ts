@@ -62,15 +62,17 @@ export function accountSecurityRoutes(api: FastifyInstance, ctx: ServerContext):
     if (!isCode(oldCode) || !isCode(newCode)) return fail(MSG.code);
     if (phoneOf(db, userId) !== oldMobile) return fail(NOT_YOUR_PHONE_MSG);
     if (newMobile === oldMobile) return fail('新手机号不能与原手机号相同');
-    const oldChecked = codes.checkVerified(oldMobile, oldCode);
-    if (!oldChecked.ok) return fail(oldChecked.msg);
-    if (userIdByPhone(db, newMobile) !== null) return fail(PHONE_TAKEN_MSG);
-    const newChecked = codes.verify(newMobile, newCode);
-    if (!newChecked.ok) return fail(newChecked.msg);
-    if (!setPhone(db, userId, newMobile)) return fail(PHONE_TAKEN_MSG);
-    codes.spend(oldChecked.id);
-    codes.spend(newChecked.id);
-    return ok(null);
+    return db.transaction(() => {
+      const oldChecked = codes.checkVerified(oldMobile, oldCode);
+      if (!oldChecked.ok) return fail(oldChecked.msg);
+      if (userIdByPhone(db, newMobile) !== null) return fail(PHONE_TAKEN_MSG);
+      const newChecked = codes.verify(newMobile, newCode);
+      if (!newChecked.ok) return fail(newChecked.msg);
+      if (!setPhone(db, userId, newMobile)) return fail(PHONE_TAKEN_MSG);
+      codes.spend(oldChecked.id);
+      codes.spend(newChecked.id);
+      return ok(null);
+    })();
   });
 
   api.post<{ Body: Body }>('/appUser/editAppUserPassword', signedIn, async (request) => {
@@ -80,9 +82,12 @@ export function accountSecurityRoutes(api: FastifyInstance, ctx: ServerContext):
     if (!isPassword(password)) return fail(MSG.password);
     if (!isCode(code)) return fail(MSG.code);
     if (phoneOf(db, userId) !== mobile) return fail(NOT_YOUR_PHONE_MSG);
-    const checked = codes.checkVerified(mobile, code);
+    const checked = db.transaction(() => {
+      const outcome = codes.checkVerified(mobile, code);
+      if (outcome.ok) codes.spend(outcome.id);
+      return outcome;
+    })();
     if (!checked.ok) return fail(checked.msg);
-    codes.spend(checked.id);
     await setPassword(db, userId, password);
     guard.releaseNumber(mobile);
     return ok(null);

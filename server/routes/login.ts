@@ -92,8 +92,7 @@ export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Body: Body }>('/login', async (request) => {
     const { username, password } = request.body ?? {};
     if (!isPhone(username)) return fail(MSG.phone);
-    if (guard.isLocked(username, request.ip)) return fail(PASSWORD_LOCK_MSG);
-    guard.countTry(username, request.ip);
+    if (!guard.admitTry(username, request.ip)) return fail(PASSWORD_LOCK_MSG);
     if (typeof password !== 'string' || password === '' || password.length > 16) return fail(WRONG_PASSWORD_MSG);
     const userId = await checkPassword(db, username, password);
     if (userId === null) return fail(WRONG_PASSWORD_MSG);
@@ -105,14 +104,16 @@ export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const { username, code } = request.body ?? {};
     if (!isPhone(username)) return fail(MSG.phone);
     if (!isCode(code)) return fail(MSG.code);
-    const checked = codes.checkVerified(username, code);
-    if (!checked.ok) return fail(checked.msg);
-    const userId = userIdByPhone(db, username);
-    // The code stays valid for the registration that follows.
-    if (userId === null) return noAccount(null);
-    if (isBanned(db, userId)) return fail(ABNORMAL_MSG, ACCOUNT_ABNORMAL);
-    codes.spend(checked.id);
-    return ok(signedIn(db, userId));
+    return db.transaction(() => {
+      const checked = codes.checkVerified(username, code);
+      if (!checked.ok) return fail(checked.msg);
+      const userId = userIdByPhone(db, username);
+      // The code stays valid for the registration that follows.
+      if (userId === null) return noAccount(null);
+      if (isBanned(db, userId)) return fail(ABNORMAL_MSG, ACCOUNT_ABNORMAL);
+      codes.spend(checked.id);
+      return ok(signedIn(db, userId));
+    })();
   });
 
   api.post<{ Body: Body }>('/addAppUserReturnToken', async (request) => {
@@ -121,12 +122,15 @@ export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (!isCode(body?.code)) return fail(MSG.code);
     const profile = profileOf(body);
     if (typeof profile === 'string') return fail(profile);
-    const checked = codes.checkVerified(body.userPhone, body.code);
-    if (!checked.ok) return fail(checked.msg);
-    if (userIdByPhone(db, body.userPhone) !== null) return fail('该手机号已注册');
-    const userId = createAccount(db, { phone: body.userPhone, ...profile });
-    codes.spend(checked.id);
-    return ok(signedIn(db, userId));
+    const { userPhone, code } = body;
+    return db.transaction(() => {
+      const checked = codes.checkVerified(userPhone, code);
+      if (!checked.ok) return fail(checked.msg);
+      if (userIdByPhone(db, userPhone) !== null) return fail('该手机号已注册');
+      const userId = createAccount(db, { phone: userPhone, ...profile });
+      codes.spend(checked.id);
+      return ok(signedIn(db, userId));
+    })();
   });
 
   api.post<{ Body: Body }>('/oneClickLogin', async (request) => {
@@ -174,14 +178,16 @@ export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (!isProvider(provider)) return fail('不支持的登录方式');
     const subject = outsideSubject(provider, thirdPartyToken);
     if (!subject) return fail('第三方授权已失效，请重新登录');
-    const checked = codes.checkVerified(userPhone, code);
-    if (!checked.ok) return fail(checked.msg);
-    const reply = bindAndSignIn(userPhone, provider, subject);
-    if (reply.code === 0) {
-      codes.spend(checked.id);
-      spendSingleUse(db, thirdPartyToken);
-    }
-    return reply;
+    return db.transaction(() => {
+      const checked = codes.checkVerified(userPhone, code);
+      if (!checked.ok) return fail(checked.msg);
+      const reply = bindAndSignIn(userPhone, provider, subject);
+      if (reply.code === 0) {
+        codes.spend(checked.id);
+        spendSingleUse(db, thirdPartyToken);
+      }
+      return reply;
+    })();
   });
 
   api.post<{ Body: Body }>('/addUserReturnTokenByThirdPartyOne', async (request) => {
@@ -202,12 +208,17 @@ export function loginRoutes(api: FastifyInstance, ctx: ServerContext): void {
     if (!isPhone(mobile)) return fail(MSG.phone);
     if (!isPassword(password)) return fail(MSG.password);
     if (!isCode(code)) return fail(MSG.code);
-    const checked = codes.checkVerified(mobile, code);
-    if (!checked.ok) return fail(checked.msg);
-    const userId = userIdByPhone(db, mobile);
-    if (userId === null) return fail(NO_ACCOUNT_MSG);
-    await setPassword(db, userId, password);
-    codes.spend(checked.id);
+    // The code is spent before the slow hash, so two calls with one code never both change the password.
+    const taken = db.transaction(() => {
+      const checked = codes.checkVerified(mobile, code);
+      if (!checked.ok) return fail(checked.msg);
+      const userId = userIdByPhone(db, mobile);
+      if (userId === null) return fail(NO_ACCOUNT_MSG);
+      codes.spend(checked.id);
+      return userId;
+    })();
+    if (typeof taken !== 'number') return taken;
+    await setPassword(db, taken, password);
     guard.releaseNumber(mobile);
     return ok(null);
   });

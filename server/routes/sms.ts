@@ -18,12 +18,15 @@ export function smsRoutes(api: FastifyInstance, ctx: ServerContext): void {
     // Beside each number's own rules, one client sends to a few numbers only.
     const limits = readLimits(ctx.db);
     const client = `sms:client:${request.ip}`;
-    if (!withinWindows(ctx.db, client, [{ ms: MINUTE_MS, max: limits.smsPerClientPerMinute }])) return fail('验证码发送过于频繁，请稍后再试');
-    if (!withinWindows(ctx.db, client, [{ ms: DAY_MS, max: limits.smsPerClientPerDay }])) return fail('今日验证码发送次数已达上限，请明天再试');
-    const sent = codes.send(mobile);
-    if (!sent.ok) return fail(sent.msg);
-    countCall(ctx.db, client);
-    return ok(null);
+    // Checked, sent and counted under one write lock: the server's other processes count the same client.
+    return ctx.db.transaction(() => {
+      if (!withinWindows(ctx.db, client, [{ ms: MINUTE_MS, max: limits.smsPerClientPerMinute }])) return fail('验证码发送过于频繁，请稍后再试');
+      if (!withinWindows(ctx.db, client, [{ ms: DAY_MS, max: limits.smsPerClientPerDay }])) return fail('今日验证码发送次数已达上限，请明天再试');
+      const sent = codes.send(mobile);
+      if (!sent.ok) return fail(sent.msg);
+      countCall(ctx.db, client);
+      return ok(null);
+    })();
   });
 
   api.post<{ Body: Record<string, unknown> | undefined }>('/sendSMS/verifyVerificationCode', async (request) => {

@@ -48,14 +48,21 @@ export const DEFAULT_SETTINGS: AppSettings = {
   adDailyLimit: 10,
 };
 
-// Read once per database and kept: every change goes through writeSettings or resetSettings below.
-const kept = new WeakMap<Database, AppSettings>();
+// Read once and kept until the settings' revision moves (triggers on app_settings), which one indexed read
+// tells: another process of the server may have changed them.
+const kept = new WeakMap<Database, { revision: number; settings: AppSettings }>();
+
+const revisionOf = (db: Database) => (db.prepare('SELECT n FROM settings_revision WHERE id = 1').get() as { n: number }).n;
 
 /** The settings; callers get a copy of their own to change as they like. */
 export function readSettings(db: Database): AppSettings {
-  let settings = kept.get(db);
-  if (!settings) kept.set(db, (settings = loadSettings(db)));
-  return structuredClone(settings);
+  const revision = revisionOf(db);
+  let entry = kept.get(db);
+  if (!entry || entry.revision !== revision) {
+    entry = { revision, settings: loadSettings(db) };
+    kept.set(db, entry);
+  }
+  return structuredClone(entry.settings);
 }
 
 function loadSettings(db: Database): AppSettings {
@@ -76,10 +83,8 @@ export function writeSettings(db: Database, changes: Partial<AppSettings>): void
       if (key in DEFAULT_SETTINGS && value !== undefined) upsert.run(key, JSON.stringify(value));
     }
   })();
-  kept.delete(db);
 }
 
 export function resetSettings(db: Database): void {
   db.prepare('DELETE FROM app_settings').run();
-  kept.delete(db);
 }

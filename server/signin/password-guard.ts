@@ -8,16 +8,23 @@ export const PASSWORD_LOCK_MSG = '密码错误次数过多，请稍后再试';
 // with each further wrong one, whatever is sent during the lock. Numbers with and without an account count alike.
 export function passwordGuard(db: Database) {
   const keysOf = (phone: string, client: string) => [`password:phone:${phone}`, `password:client:${client}`];
+  const isLocked = (phone: string, client: string, now: number) =>
+    keysOf(phone, client).some((key) => lockedUntil(db, key, now) !== null);
 
   return {
-    isLocked(phone: string, client: string, now = Date.now()): boolean {
-      return keysOf(phone, client).some((key) => lockedUntil(db, key, now) !== null);
-    },
-    /** Counted before the slow hash check, so tries sent side by side cannot slip past the lock. */
-    countTry(phone: string, client: string, now = Date.now()): void {
+    /**
+     * False while the number or the client is locked; else the try is counted, before the slow hash check, so
+     * tries sent side by side cannot slip past the lock. Check and count hold the write lock together, as other
+     * processes of the server count the same keys.
+     */
+    admitTry(phone: string, client: string, now = Date.now()): boolean {
       const limits = readLimits(db);
       const rule = { failuresBeforeLock: limits.passwordFailuresBeforeLock, lockMs: limits.passwordLockMs, maxLockMs: limits.passwordLockMaxMs };
-      for (const key of keysOf(phone, client)) countFailure(db, key, rule, now);
+      return db.transaction(() => {
+        if (isLocked(phone, client, now)) return false;
+        for (const key of keysOf(phone, client)) countFailure(db, key, rule, now);
+        return true;
+      })();
     },
     succeeded(phone: string, client: string): void {
       for (const key of keysOf(phone, client)) clearFailures(db, key);

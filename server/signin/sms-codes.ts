@@ -58,7 +58,11 @@ export function createSmsCodes(db: Database, outbox: SmsOutbox) {
   const latestRow = (phone: string): CodeRow | undefined =>
     db.prepare('SELECT * FROM sms_codes WHERE phone = ? ORDER BY id DESC LIMIT 1').get(phone) as CodeRow | undefined;
 
-  function send(phone: string, now = Date.now()): SendOutcome {
+  // Each step reads the phone's latest code and then writes: under one write lock, as other processes of the
+  // server may send or check the same phone's code meanwhile.
+  const send = (phone: string, now = Date.now()): SendOutcome => db.transaction(() => sendNow(phone, now))();
+
+  function sendNow(phone: string, now: number): SendOutcome {
     const last = latestRow(phone);
     if (last && now - last.created_at < RESEND_AFTER_MS) return { ok: false, msg: '验证码发送过于频繁，请稍后再试' };
     const { n } = db
@@ -89,18 +93,20 @@ export function createSmsCodes(db: Database, outbox: SmsOutbox) {
   return {
     send,
     /** The verification step: a right code is marked verified and stays usable by the calls that follow. */
-    verify(phone: string, code: string, now = Date.now()): CheckOutcome {
-      const outcome = check(phone, code, now);
-      if (outcome.ok) db.prepare('UPDATE sms_codes SET verified = 1 WHERE id = ?').run(outcome.id);
-      return outcome;
-    },
+    verify: (phone: string, code: string, now = Date.now()): CheckOutcome =>
+      db.transaction(() => {
+        const outcome = check(phone, code, now);
+        if (outcome.ok) db.prepare('UPDATE sms_codes SET verified = 1 WHERE id = ?').run(outcome.id);
+        return outcome;
+      })(),
     /** For the call that follows the verification; the code must have been verified first. */
-    checkVerified(phone: string, code: string, now = Date.now()): CheckOutcome {
-      const outcome = check(phone, code, now);
-      if (!outcome.ok) return outcome;
-      const { verified } = db.prepare('SELECT verified FROM sms_codes WHERE id = ?').get(outcome.id) as { verified: number };
-      return verified ? outcome : { ok: false, msg: '请先验证验证码' };
-    },
+    checkVerified: (phone: string, code: string, now = Date.now()): CheckOutcome =>
+      db.transaction((): CheckOutcome => {
+        const outcome = check(phone, code, now);
+        if (!outcome.ok) return outcome;
+        const { verified } = db.prepare('SELECT verified FROM sms_codes WHERE id = ?').get(outcome.id) as { verified: number };
+        return verified ? outcome : { ok: false, msg: '请先验证验证码' };
+      })(),
     /** Spent by the call that signs in or changes the account. */
     spend(id: number): void {
       db.prepare('UPDATE sms_codes SET spent = 1 WHERE id = ?').run(id);

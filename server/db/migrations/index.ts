@@ -14,6 +14,7 @@ import { notes } from './100-notes';
 import { healing } from './110-healing';
 import { goldAndExploreQuiz } from './120-gold-and-explore-quiz';
 import { catalogueRevision } from './130-catalogue-revision';
+import { sharedState } from './135-shared-state';
 import { personAndPlacePages } from './150-person-and-place-pages';
 import { albumLikes } from './170-album-likes';
 import { podcastProgrammes } from './180-podcast-programmes';
@@ -28,6 +29,6 @@ import type { Migration } from './types';
 
 // Applied in this order; a released migration is never edited, only followed by a new one.
 export const migrations: Migration[] = [accounts, catalogue, community, signin, play, catalogueFeatures, programmeLikes, artworkPage,
-  singleUseTokens, limits, poemPage, realName, notes, healing, goldAndExploreQuiz, catalogueRevision,
+  singleUseTokens, limits, poemPage, realName, notes, healing, goldAndExploreQuiz, catalogueRevision, sharedState,
   personAndPlacePages, albumLikes, podcastProgrammes, aiStudio, puzzles, valuePages, paintingReports, quizModes, contributions,
   masterGames];
