@@ -1,16 +1,40 @@
-import type { Page } from '@playwright/test';
-import { test, expect, onScreen } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, framesPainted, onScreen, type ServerHandle } from './fixtures';
 import { signIn } from './explore-helpers';
 import { calledPath, recordCalls, swipe } from './play-helpers';
 
-// Journeys of the works of a place (gallery and waterfall), the famous and country places, the favourite
-// places, and pages opened by links that carry nothing usable.
+// Journeys of the works of a place and of a person (gallery and waterfall), the famous and country places, the
+// favourite places and persons, and pages opened by links that carry nothing usable.
 
 const launchLink = (target: string) => `/?launch=${encodeURIComponent(`velmora://redirect${target}`)}`;
 /** The London gallery of the sample: more than twelve works. */
 const NATIONAL_GALLERY = 2;
 const PLACE = 'pages/collection/index';
 const footer = (page: Page) => onScreen(page, PLACE).locator('.zo-footer [data-counter="collect"]');
+
+const PERSON = 'pages/artist/index';
+const personFooter = (page: Page) => onScreen(page, PERSON).locator('.zo-footer [data-counter="collect"]');
+
+/** A painter of the sample, found by name as the person list finds it. */
+async function painter(server: ServerHandle, name: string): Promise<{ id: number; authorZhcnName: string }> {
+  const reply = (await (await fetch(`${server.baseURL}/art_app/artAuthor/artAuthorAllList?pageNum=1&pageSize=1&authorName=${encodeURIComponent(name)}`)).json()) as {
+    data: { records: Array<{ id: number; authorZhcnName: string }> };
+  };
+  return reply.data.records[0];
+}
+
+/** Files the item on screen into the folder `title` (made when missing) or takes it out, in the collect sheet. */
+async function toggleFolder(page: Page, footerButton: Locator, title: string, create: boolean): Promise<void> {
+  await footerButton.click();
+  if (create) {
+    await page.locator('.zo-collect__new').click();
+    await page.locator('#album-title').fill(title);
+    await page.getByRole('button', { name: '创建' }).click();
+  }
+  await page.locator('.zo-collect__info', { hasText: title }).click();
+  await page.locator('.zo-collect__done').click();
+  await expect(page.locator('.zo-collect__done')).toBeHidden();
+}
 
 async function openPlace(page: Page, id: number): Promise<void> {
   await page.goto(launchLink(`/${PLACE}?id=${id}`));
@@ -45,6 +69,38 @@ test.describe('works of a place', () => {
     await works.getByRole('button', { name: '画廊' }).click();
     await expect(thumbs).toHaveCount(shown);
     await expect(thumbs.first()).toHaveAttribute('aria-current', 'true');
+  });
+});
+
+test.describe('works of a person', () => {
+  test('the first ten works show; the strip\'s end asks the next page; at the last work the list has ended', async ({ page, server }) => {
+    const name = '习作者';
+    const { data: person } = (await server.fixture('/person/works', { name, count: 15 })) as { data: { id: number } };
+    await signIn(page, server);
+    const calls = recordCalls(page);
+    await page.goto(launchLink(`/pages/artist/works?id=${person.id}&title=${encodeURIComponent(name)}`));
+    const works = onScreen(page, 'pages/artist/works');
+    await expect(works.locator('.user-navbar')).toContainText(name);
+    const thumbs = works.locator('.zo-gallery__thumb');
+    await expect(thumbs).toHaveCount(10);
+    const pageNums = () => calledPath(calls, '/artAuthor/selectWorksByAuthor').map((r) => new URL(r.url()).searchParams.get('pageNum'));
+    expect(pageNums()).toEqual(['1']);
+
+    // Dragging the strip of thumbnails to its end asks the next page.
+    const next = page.waitForResponse((r) => r.url().includes('/artAuthor/selectWorksByAuthor') && r.url().includes('pageNum=2'));
+    await works.getByTestId('gallery-strip').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await next;
+    await expect(thumbs).toHaveCount(15);
+
+    // The last work asks nothing more: the list has ended.
+    await thumbs.last().click();
+    await expect(thumbs.last()).toHaveAttribute('aria-current', 'true');
+    await expect(works.locator('.zo-gallery__image').last()).toHaveAttribute('alt', `${name}习作15`);
+    await framesPainted(page);
+    expect(pageNums()).toEqual(['1', '2']);
+
+    await works.getByRole('button', { name: '瀑布流' }).click();
+    await expect(works.getByTestId('works-waterfall').locator('.flow-card')).toHaveCount(15);
   });
 });
 
@@ -86,13 +142,7 @@ test.describe('favourite places', () => {
     await signIn(page, server, '13800001818');
     await openPlace(page, NATIONAL_GALLERY);
     const name = (await onScreen(page, PLACE).getByTestId('place-name').textContent())?.trim() ?? '';
-    await footer(page).click();
-    await page.locator('.zo-collect__new').click();
-    await page.locator('#album-title').fill('常去');
-    await page.getByRole('button', { name: '创建' }).click();
-    await page.locator('.zo-collect__info', { hasText: '常去' }).click();
-    await page.locator('.zo-collect__done').click();
-    await expect(page.locator('.zo-collect__done')).toBeHidden();
+    await toggleFolder(page, footer(page), '常去', true);
 
     await page.goto(launchLink('/pages/collection/collect'));
     const kept = onScreen(page, 'pages/collection/collect');
@@ -100,10 +150,27 @@ test.describe('favourite places', () => {
     await expect(kept.getByTestId('kept-place')).toContainText(name);
     await kept.getByTestId('kept-place').click();
     await expect(onScreen(page, PLACE).getByTestId('place-name')).toHaveText(name);
-    await footer(page).click();
-    await page.locator('.zo-collect__info', { hasText: '常去' }).click();
-    await page.locator('.zo-collect__done').click();
-    await expect(page.locator('.zo-collect__done')).toBeHidden();
+    await toggleFolder(page, footer(page), '常去', false);
+    await page.goBack();
+    await expect(kept.getByText('没有收藏的内容')).toBeVisible();
+  });
+});
+
+test.describe('favourite persons', () => {
+  test('a person kept on its page shows there; taken out of its folders, it is gone on return', async ({ page, server }) => {
+    const person = await painter(server, '卡萨特');
+    await signIn(page, server, '13800001820');
+    await page.goto(launchLink(`/${PERSON}?id=${person.id}`));
+    await expect(onScreen(page, PERSON).getByTestId('person-title')).toHaveText(person.authorZhcnName);
+    await toggleFolder(page, personFooter(page), '常看', true);
+
+    await page.goto(launchLink('/pages/artist/collect'));
+    const kept = onScreen(page, 'pages/artist/collect');
+    await expect(kept.getByTestId('kept-person')).toHaveCount(1);
+    await expect(kept.getByTestId('kept-person')).toContainText(person.authorZhcnName);
+    await kept.getByTestId('kept-person').click();
+    await expect(onScreen(page, PERSON).getByTestId('person-title')).toHaveText(person.authorZhcnName);
+    await toggleFolder(page, personFooter(page), '常看', false);
     await page.goBack();
     await expect(kept.getByText('没有收藏的内容')).toBeVisible();
   });

@@ -109,7 +109,7 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   seedArticles(db);
   await seedCityTours(db, ctx.catalogueMediaDir);
   seedListTags(db);
-  seedMorePainters(db);
+  await seedMorePainters(db, ctx.catalogueMediaDir);
   seedArtworkQuiz(db);
   await seedExploreQuiz(db, { pictures: ctx.catalogueMediaDir, sounds: soundDirOf(ctx), videos: videoDirOf(ctx) });
   seedQuizBank(db);

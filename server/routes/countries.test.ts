@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
 import { startTestServer, type TestServer } from '../test-support';
 
 let server: TestServer;
@@ -82,6 +83,18 @@ describe('the sample painters', () => {
     expect(painters.total).toBeGreaterThanOrEqual(25);
     expect(women.total).toBeGreaterThanOrEqual(5);
     expect(countries.data.length).toBeGreaterThanOrEqual(5);
+  });
+
+  it('every painter has a drawn portrait, served at half size when asked', async () => {
+    const painters = (await get<Paged<Person & { authorImgUrl: string }>>('/artAuthor/artAuthorAllList?domain=Drawing&pageSize=50')).data;
+    for (const p of painters.records) {
+      expect(p.authorImgUrl, p.authorZhcnName).toMatch(/^\/art_app\/media\/catalogue\/person-.+\.png$/);
+      const full = await server.app.inject({ method: 'GET', url: p.authorImgUrl });
+      const half = await server.app.inject({ method: 'GET', url: `${p.authorImgUrl}?x-oss-process=image/resize,p_50` });
+      expect([full.statusCode, half.statusCode], p.authorZhcnName).toEqual([200, 200]);
+      const [fullWidth, halfWidth] = await Promise.all([full, half].map(async (r) => (await sharp(r.rawPayload).metadata()).width));
+      expect(halfWidth).toBe(Math.round((fullWidth ?? 0) / 2));
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import type { Database } from '../db/open';
 import { fail, page, ok } from '../envelope';
 import { checkInput, checkPage, id, idOf, text, whole } from '../input/checks';
 import type { ArtistRecord, PoetryRecord } from '../../src/types/catalogue';
+import type { ReplyEnvelope } from '../../src/types/envelope';
 import { articlesOf, contentTags, WORK_LIST_SELECT, workListRecord, type WorkRow } from './catalogue-rows';
 import { dictResolver } from './dict-values';
 import { favouriteState } from './favourite-state';
@@ -158,4 +159,21 @@ export function personPageRoutes(api: FastifyInstance, ctx: ServerContext): void
     }));
     return page(records, n);
   });
+}
+
+/** Test-only: a new painter `name` with `count` works, each showing a sample work's picture in turn. */
+export function seedPersonWorks(ctx: ServerContext, body: unknown): ReplyEnvelope {
+  const { name, count } = checkInput(body, { name: text({ max: 20, min: 1, trim: true }), count: whole({ min: 0, max: 60 }) });
+  const { db } = ctx;
+  const pictures = db.prepare("SELECT id FROM artworks WHERE img_url != '' ORDER BY id").all() as { id: number }[];
+  const insert = db.prepare(
+    `INSERT INTO artworks (zhcn_name, originator_id, img_url, game_url, size, palette, main_color, works_type)
+       SELECT ?, ?, img_url, game_url, size, palette, main_color, works_type FROM artworks WHERE id = ?`,
+  );
+  const id = db.transaction(() => {
+    const author = Number(db.prepare('INSERT INTO persons (type, zhcn_name, sex) VALUES (1, ?, 1)').run(name).lastInsertRowid);
+    for (let i = 0; i < count; i++) insert.run(`${name}习作${i + 1}`, author, pictures[i % pictures.length].id);
+    return author;
+  })();
+  return ok({ id });
 }

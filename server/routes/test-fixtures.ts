@@ -24,6 +24,7 @@ import { seedLabelFixture } from './label-page';
 import { seedGenrePoems } from './poetry-lists';
 import { seedTourCity } from './city-tours';
 import { seedSearchFixture } from './search';
+import { seedPersonWorks } from './person-page';
 import { setNextPetRecognition } from './look-alike';
 import { resetCounters } from '../limits/counters';
 import { readLimits, resetLimits, writeLimits } from '../limits/settings';
@@ -77,6 +78,8 @@ export function testFixtureRoutes(api: FastifyInstance, ctx: ServerContext): voi
 
   api.post(`${TEST_PREFIX}/play/label`, async (request) => seedLabelFixture(ctx, request.body));
   api.post(`${TEST_PREFIX}/search/entries`, async (request) => seedSearchFixture(ctx, request.body));
+
+  api.post(`${TEST_PREFIX}/person/works`, async (request) => seedPersonWorks(ctx, request.body));
 
   api.post(`${TEST_PREFIX}/healing/category`, async (request) => seedHealingCategory(ctx, request.body));
 
