@@ -19,7 +19,7 @@ test.beforeEach(async ({ page, server }) => {
   await signIn(page, server);
 });
 
-test('drawer → 风格 → the index → an entry: 作品, 人物 and 概述, both first pages at once, "N 幅" from the reply', async ({ page }) => {
+test('drawer → 风格 → the index → an entry: 作品, 人物 and 概述, both first pages at once, "N 幅" from the reply; past 96 px the bar whitens', async ({ page }) => {
   await openDrawer(page);
   await drawer(page).locator('[data-section="风格"]').getByText('More +').tap();
   const index = onScreen(page, 'pages/type/index');
@@ -43,6 +43,16 @@ test('drawer → 风格 → the index → an entry: 作品, 人物 and 概述, b
 
   await details.getByRole('tab', { name: '作品' }).tap();
   await expect(details.getByTestId('segment-content')).toBeVisible();
+
+  // Past the cover's 96 px the bar turns white under the name; at 96 px or less it is clear again.
+  await expect(details.getByTestId('segment-content').locator('img').first()).toBeVisible();
+  const scroller = details.locator('.vm-page__scroll');
+  for (const [top, colour, title] of [[200, 'rgb(255, 255, 255)', '印象派'], [96, 'rgba(0, 0, 0, 0)', '']] as const) {
+    await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
+    await expect(details.locator('.page-bar')).toHaveCSS('background-color', colour);
+    await expect(details.locator('.page-bar__title')).toHaveText(title);
+  }
+  await expect(details.getByTestId('value-count')).toBeVisible();
 });
 
 test('a material has 作品 and 人物 only; the drawer\'s 唐 shows 作品 and 人物 counted in 篇', async ({ page }) => {
