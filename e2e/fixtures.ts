@@ -36,7 +36,8 @@ export const test = base.extend<AppOptions, { server: ServerHandle }>({
   server: [
     async ({}, use, workerInfo) => {
       const server = await startReferenceServer({
-        env: { TEST_FIXTURES: '1' },
+        // Several processes, as `npm start` serves; two keep the machine light with a server per test worker.
+        env: { TEST_FIXTURES: '1', SERVER_WORKERS: '2' },
         prefix: `velmora-e2e-${workerInfo.workerIndex}-`,
       });
       const { baseURL } = server;

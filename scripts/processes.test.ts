@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -128,7 +128,9 @@ describe('what a run left behind', () => {
       const { pid, port } = await firstLine<{ pid: number; port: number }>(starter);
 
       const left = await leftoversOfRun({ runId, ledger, exceptPids: [process.pid], settleMs: 0 });
-      expect(left.processes.map((p) => p.pid).sort()).toEqual([starter.pid, pid].sort());
+      // The server's worker processes, when it runs some, are the run's too.
+      const workers = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
+      expect(left.processes.map((p) => p.pid).sort()).toEqual([starter.pid, pid, ...workers].sort());
       expect(left.processes.find((p) => p.pid === pid)?.command).toContain('server/main.ts');
       expect(left.ports).toEqual([port]);
 

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { ServerConfig } from './config';
 import type { ServerContext } from './context';
-import { openDatabase } from './db/open';
+import { openDatabase, type Database } from './db/open';
 import { seedDatabase } from './db/seed/seed';
 import { seedSignin } from './db/seed/signin-seed';
 import { seedSampleAccounts } from './db/seed/sample-accounts';
@@ -80,11 +80,9 @@ import { rewardCallbackRoutes } from './ads/reward-callback';
 
 export { API_PREFIX };
 
-export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
-  const app = Fastify({ logger: config.logger ? { level: 'info' } : false, frameworkErrors });
+function serverContext(config: ServerConfig, db: Database): ServerContext {
   const dataDir = dirname(config.dbPath);
-  const db = openDatabase(config.dbPath);
-  const ctx: ServerContext = {
+  return {
     db,
     config,
     setup: loadLocalSetup(),
@@ -92,7 +90,11 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
     aiMediaDir: join(dataDir, 'media', 'ai'),
     resizeCacheDir: join(dataDir, 'media', 'resized'),
   };
-  app.addHook('onClose', async () => db.close());
+}
+
+/** Everything the data needs before anyone is served: the schema, the samples, their pictures and sounds. */
+async function prepareContext(ctx: ServerContext): Promise<void> {
+  const { db, config } = ctx;
   await seedDatabase(db, ctx.catalogueMediaDir);
   await seedSignin(db, ctx.catalogueMediaDir, ctx.setup);
   seedSampleAccounts(db);
@@ -117,6 +119,28 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   await classArtworkColours(db, ctx.catalogueMediaDir);
   // Test servers start from the neutral settings; journeys switch rewarded videos on themselves.
   if (!config.testFixtures) applyLocalAdvertising(db, ctx.setup);
+}
+
+/**
+ * Brings the data folder up to date once, for servers that start without it (`buildApp` with `prepared`): the
+ * processes of a server started side by side must not all migrate, seed and draw.
+ */
+export async function prepareData(config: ServerConfig): Promise<void> {
+  const db = openDatabase(config.dbPath);
+  try {
+    await prepareContext(serverContext(config, db));
+  } finally {
+    db.close();
+  }
+}
+
+/** The server; `prepared` when `prepareData` has already run on its data folder. */
+export async function buildApp(config: ServerConfig, { prepared = false } = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: config.logger ? { level: 'info' } : false, frameworkErrors });
+  const db = openDatabase(config.dbPath);
+  const ctx = serverContext(config, db);
+  app.addHook('onClose', async () => db.close());
+  if (!prepared) await prepareContext(ctx);
 
   installErrorHandling(app);
   installHardeningHeaders(app);

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Database } from '../db/open';
+import { readSwitch, setSwitch, takeSwitch } from '../db/test-switches';
 import { declinesPrompt, paint, type PaintingOrder } from './painter.standin';
 
 /** The painter declines the description: the picture fails as a moderated one would, without a fault logged. */
@@ -23,15 +24,22 @@ export interface PaintingJobs {
   idle(): Promise<void>;
 }
 
+// The test switches are kept in the database: the task may be ordered from one process of the server and held,
+// released or made to fail from another.
+const HOLD = 'ai-hold';
+const FAIL_TASK = 'ai-fail-task';
+const FAIL_PICTURE = 'ai-fail-picture';
+const POLL_MS = 25;
+
 export function createPaintingJobs(db: Database, dir: string, log: (err: unknown) => void): PaintingJobs {
-  let held = false;
-  let failTask = false;
-  let failPicture = false;
   const waiting: (() => void)[] = [];
+  let watchingHold: NodeJS.Timeout | null = null;
   const running = new Set<Promise<void>>();
 
   const setPicture = db.prepare('UPDATE ai_painting_works SET task_status = ?, file = ? WHERE id = ?');
   const setTask = db.prepare('UPDATE ai_painting_tasks SET status = ? WHERE id = ?');
+  const isHeld = () => readSwitch<boolean>(db, HOLD) === true;
+  const paintingAnywhere = () => db.prepare("SELECT 1 FROM ai_painting_tasks WHERE status = 'RUNNING' LIMIT 1").get() !== undefined;
 
   async function paintOne(job: PictureJob, fail: boolean): Promise<boolean> {
     try {
@@ -51,13 +59,8 @@ export function createPaintingJobs(db: Database, dir: string, log: (err: unknown
   }
 
   async function run(taskId: number, pictures: PictureJob[]): Promise<void> {
-    const failAll = failTask;
-    failTask = false;
-    const failures = pictures.map(() => {
-      const fail = failAll || failPicture;
-      failPicture = false;
-      return fail;
-    });
+    const failAll = takeSwitch(db, FAIL_TASK) !== undefined;
+    const failures = pictures.map(() => failAll || takeSwitch(db, FAIL_PICTURE) !== undefined);
     const done = await Promise.all(pictures.map((job, i) => paintOne(job, failures[i])));
     // A task deleted meanwhile has no row left to update.
     setTask.run(done.some(Boolean) ? 'SUCCESS' : 'FAILED', taskId);
@@ -69,21 +72,31 @@ export function createPaintingJobs(db: Database, dir: string, log: (err: unknown
     void job.finally(() => running.delete(job));
   }
 
+  function launchWaiting(): void {
+    if (watchingHold) clearInterval(watchingHold);
+    watchingHold = null;
+    waiting.splice(0).forEach((go) => go());
+  }
+
   return {
     start(taskId, pictures) {
-      if (held) waiting.push(() => launch(taskId, pictures));
-      else setImmediate(() => launch(taskId, pictures));
+      if (!isHeld()) return void setImmediate(() => launch(taskId, pictures));
+      waiting.push(() => launch(taskId, pictures));
+      // The hold may be let go through another process.
+      watchingHold ??= setInterval(() => isHeld() || launchWaiting(), POLL_MS).unref();
     },
     hold(on) {
-      held = on;
-      if (!on) waiting.splice(0).forEach((go) => go());
+      setSwitch(db, HOLD, on || undefined);
+      if (!on) launchWaiting();
     },
     failNext(what) {
-      if (what === 'task') failTask = true;
-      else failPicture = true;
+      setSwitch(db, what === 'task' ? FAIL_TASK : FAIL_PICTURE, true);
     },
     async idle() {
-      while (running.size) await Promise.all([...running]);
+      // Tasks held back are not being painted; any other "RUNNING" task is, in this process or another.
+      while (running.size || (paintingAnywhere() && !isHeld())) {
+        await Promise.race([...running, new Promise((resolve) => setTimeout(resolve, POLL_MS))]);
+      }
     },
   };
 }

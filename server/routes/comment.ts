@@ -3,6 +3,7 @@ import { currentUserId, requireUser, signedInWrite, tokenOf } from '../auth/requ
 import { userIdForToken } from '../auth/tokens';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/open';
+import { readSwitch, setSwitch } from '../db/test-switches';
 import { timeText } from '../dates';
 import { fail, ok } from '../envelope';
 import { checkInput, checkPage, id as idField, idOf, oneOf, text as textField } from '../input/checks';
@@ -132,10 +133,10 @@ interface NewCommentBody {
 }
 
 // Test-only switch: new comments wait for review (status 2) instead of showing at once.
-const heldForReview = new WeakMap<ServerContext, boolean>();
-const holdsForReview = (ctx: ServerContext): boolean => heldForReview.get(ctx) === true;
+const REVIEW_SWITCH = 'comments-held-for-review';
+const holdsForReview = (ctx: ServerContext): boolean => readSwitch<boolean>(ctx.db, REVIEW_SWITCH) === true;
 export function setHoldForReview(ctx: ServerContext, on: boolean): boolean {
-  heldForReview.set(ctx, on);
+  setSwitch(ctx.db, REVIEW_SWITCH, on || undefined);
   return on;
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fromCatalogue } from '../db/catalogue-cache';
 import type { Database } from '../db/open';
+import { readSwitch, setSwitch } from '../db/test-switches';
 import { fail, ok } from '../envelope';
 import type { ExploreItem } from '../../src/types/catalogue';
 import type { ReplyEnvelope } from '../../src/types/envelope';
@@ -23,8 +24,8 @@ interface FeedFixture {
 }
 
 const DEFAULT_FIXTURE: FeedFixture = { batchSize: EXPLORE_BATCH_SIZE, failure: false };
-const fixtures = new WeakMap<Database, FeedFixture>();
-const fixtureOf = (db: Database): FeedFixture => fixtures.get(db) ?? DEFAULT_FIXTURE;
+const FIXTURE_SWITCH = 'explore-feed';
+const fixtureOf = (db: Database): FeedFixture => readSwitch<FeedFixture>(db, FIXTURE_SWITCH) ?? DEFAULT_FIXTURE;
 
 /** Each kind's shuffled order, kept until the catalogue changes. */
 function orders(db: Database): Record<ExploreTypeCode, number[]> {
@@ -83,6 +84,6 @@ export function setExploreFixture(ctx: ServerContext, body: { batchSize?: unknow
   const batchSize = body.batchSize === undefined ? current.batchSize : Number(body.batchSize);
   if (!Number.isInteger(batchSize) || batchSize < 0 || batchSize > 50) return fail('batchSize 应为 0 到 50 的整数');
   const next = { batchSize, failure: body.failure === undefined ? current.failure : body.failure === true };
-  fixtures.set(ctx.db, next);
+  setSwitch(ctx.db, FIXTURE_SWITCH, next);
   return ok(next);
 }

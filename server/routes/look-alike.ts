@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth/require-user';
 import type { ServerContext } from '../context';
 import type { Database } from '../db/open';
+import { setSwitch, takeSwitch } from '../db/test-switches';
 import { fail, ok } from '../envelope';
 import { InputError } from '../input/checks';
 import { lookAlikes, workingCopy, type LookAlikeSubject } from '../ai/look-alike.standin';
@@ -19,10 +20,10 @@ export interface PetRecognition {
 const NOT_FOUND: Record<LookAlikeSubject, string> = { animal: '未检测到动物', person: '未检测到人脸' };
 
 // No animal kind is recognised here; a test can hand the next pet reply what a recognised one would carry.
-const nextPetMap = new WeakMap<Database, PetRecognition>();
+const PET_SWITCH = 'next-pet-recognition';
 
 export function setNextPetRecognition(db: Database, map: PetRecognition): void {
-  nextPetMap.set(db, map);
+  setSwitch(db, PET_SWITCH, map);
 }
 
 export async function lookAlikeRoutes(api: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -37,10 +38,8 @@ export async function lookAlikeRoutes(api: FastifyInstance, ctx: ServerContext):
     }
     if (!(await showsSomeone(working))) return fail(NOT_FOUND[subject]);
     const matches = await lookAlikes(db, ctx.catalogueMediaDir, working, subject);
-    const map = subject === 'animal' ? nextPetMap.get(db) : undefined;
-    if (!map) return ok(matches);
-    nextPetMap.delete(db);
-    return ok(matches, { ...map });
+    const map = subject === 'animal' ? takeSwitch<PetRecognition>(db, PET_SWITCH) : undefined;
+    return map ? ok(matches, { ...map }) : ok(matches);
   }
 
   await uploadRoutes(api, (scope) => {
