@@ -86,6 +86,15 @@ export async function animationsSettled(page: import('@playwright/test').Page): 
   );
 }
 
+/** The soft keyboard, as the browser reports it: the visual viewport shrinks by its height (0: put away). */
+export async function softKeyboard(page: import('@playwright/test').Page, height: number): Promise<void> {
+  await page.evaluate((h) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
 /** Two painted frames: what the page received (a reply, an event) has been applied and drawn. */
 export async function framesPainted(page: import('@playwright/test').Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import jsQR from 'jsqr';
 import type { Page } from '@playwright/test';
-import { expect, onScreen, test, type ServerHandle } from './fixtures';
+import { expect, onScreen, softKeyboard, test, type ServerHandle } from './fixtures';
 import { signIn } from './explore-helpers';
 import { expectAccessible } from './healing-helpers';
 import { longPress } from './gestures';
@@ -418,24 +418,15 @@ test('leaving in the second after a draft is saved leaves the notes list open', 
   await expect(cards(page)).toHaveCount(10);
 });
 
-/** The soft keyboard, as the browser reports it: the visual viewport shrinks by its height, then grows back. */
-async function keyboard(page: Page, height: number): Promise<void> {
-  await page.evaluate((h) => {
-    const viewport = window.visualViewport!;
-    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
-    viewport.dispatchEvent(new Event('resize'));
-  }, height);
-}
-
 test('the writing page\'s bottom bar rides on the soft keyboard', async ({ page, server }) => {
   await signIn(page, server, '13800023114');
   await openList(page);
   await startWriting(page);
   const publish = writer(page).getByRole('button', { name: '发布' });
   const resting = (await publish.boundingBox())!.y;
-  await keyboard(page, 320);
+  await softKeyboard(page, 320);
   await expect.poll(async () => resting - (await publish.boundingBox())!.y).toBeGreaterThan(150);
-  await keyboard(page, 0);
+  await softKeyboard(page, 0);
   await expect.poll(async () => (await publish.boundingBox())!.y).toBe(resting);
 });
 

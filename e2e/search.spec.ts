@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, onScreen, type ServerHandle } from './fixtures';
+import { test, expect, onScreen, softKeyboard, type ServerHandle } from './fixtures';
 import { openFeed, signIn } from './explore-helpers';
 import { calledPath, recordCalls } from './play-helpers';
 
-// Journeys of search: the kept history, the overview and its "更多", the paged tabs, keywords that look like
-// patterns or markup, and the pages a result opens.
+// Journeys of search: the kept history, the page rising with the keyboard, the overview and its "更多", the
+// paged tabs, keywords that look like patterns or markup, and the pages a result opens.
 
 const ROUTE = 'pages/search/index';
 const searchPage = (page: Page) => onScreen(page, ROUTE);
@@ -67,6 +67,21 @@ test.describe('search history', () => {
     await searchFor(page, '莫奈');
     await emptyBox(page);
     await expect(chips(page)).toHaveText(['莫奈']);
+  });
+});
+
+test.describe('the soft keyboard', () => {
+  test('the results end above the keyboard while it is up, and at the bottom again once it goes', async ({ page, server }) => {
+    await openSearch(page, server);
+    await searchFor(page, '莫奈');
+    await expect(pane(page, 0).locator('section').first()).toBeVisible();
+    // The pane's bottom edge: behind the keyboard, its last rows could not be scrolled into sight.
+    const bottom = async () => { const box = (await pane(page, 0).boundingBox())!; return box.y + box.height; };
+    const resting = await bottom();
+    await softKeyboard(page, 320);
+    await expect.poll(bottom).toBe(resting - 320);
+    await softKeyboard(page, 0);
+    await expect.poll(bottom).toBe(resting);
   });
 });
 

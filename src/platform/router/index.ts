@@ -10,6 +10,7 @@ export {
   getOpenerEventChannel, onBackPress, onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onReady,
   onShow, onUnload,
 } from './page-context';
+export { useKeyboardRise } from './keyboard-rise';
 export { MEMORY_ONLY_QUERY_KEYS } from './query';
 export { pageScrollTo } from './page-scroll';
 export { coverTabBar } from './tab-bar-cover';
