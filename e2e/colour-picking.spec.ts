@@ -163,3 +163,19 @@ test('a user without cards sees the empty state', async ({ page, server }) => {
   await page.goto(`/?launch=${encodeURIComponent(`velmora://redirect/${CARDS}`)}`);
   await expect(onScreen(page, CARDS).getByText('没有找到相关内容')).toBeVisible();
 });
+
+for (const [hex, cmyk] of [
+  ['000000', '0,0,0,100'],
+  ['0000ff', '100,100,0,0'],
+]) {
+  test(`the details of #${hex} show and copy CMYK ${cmyk}`, async ({ page, server }) => {
+    await signInAs(page, server, '13800027106');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto(`/?launch=${encodeURIComponent(`velmora://redirect/${DETAILS}?color=${hex}`)}`);
+    const cmykRow = onScreen(page, DETAILS).getByRole('button', { name: /^CMYK/ });
+    await expect(cmykRow).toHaveText(`CMYK${cmyk}`);
+    await cmykRow.tap();
+    await expect(page.locator('.van-toast', { hasText: '复制成功' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`cmyk(${cmyk})`);
+  });
+}
