@@ -1,35 +1,22 @@
-import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../db/open';
-import { multipartFile, signIn, startTestServer, type TestServer } from '../test-support';
+import { startPhotoServer, type PhotoServer } from '../test-support';
 import type { PortraitMatch } from '../../src/types/games';
 
-let server: TestServer;
-let db: Database;
-let token: string;
+let server: PhotoServer;
 beforeAll(async () => {
-  server = await startTestServer();
-  db = openDatabase(join(server.dir, 'data', 'test.db'));
-  token = await signIn(server.app, '13900031101');
+  server = await startPhotoServer('13900031101');
 });
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+afterAll(() => server.close());
 
-type Reply = { code: number; msg: string; data: PortraitMatch[]; map?: Record<string, string> };
 const HUMAN = '/doPortrait/getHumanPortrait';
 const ANIMAL = '/doPortrait/getAnimalPortrait';
-const upload = async (path: string, bytes: Buffer, auth = token): Promise<Reply> => {
-  const { payload, headers } = multipartFile(bytes, 'photo.jpg');
-  return (await server.app.inject({ method: 'POST', url: `/art_app${path}`, payload, headers: auth ? { ...headers, accesstoken: auth } : headers })).json();
-};
+const upload = (path: string, bytes: Buffer, auth?: string) => server.upload<PortraitMatch[], Record<string, string>>(path, bytes, auth);
 const subjectIds = (subject: string) =>
-  new Set((db.prepare('SELECT artwork_id FROM artwork_subjects WHERE subject = ?').all(subject) as { artwork_id: number }[]).map((r) => r.artwork_id));
+  new Set((server.db.prepare('SELECT artwork_id FROM artwork_subjects WHERE subject = ?').all(subject) as { artwork_id: number }[]).map((r) => r.artwork_id));
 const pictureOf = (id: number) => {
-  const { img_url: url } = db.prepare('SELECT img_url FROM artworks WHERE id = ?').get(id) as { img_url: string };
-  return join(server.dir, 'data', 'media', 'catalogue', url.split('/').pop() ?? '');
+  const { img_url: url } = server.db.prepare('SELECT img_url FROM artworks WHERE id = ?').get(id) as { img_url: string };
+  return server.cataloguePicture(url);
 };
 const evenGrey = () => sharp({ create: { width: 800, height: 600, channels: 3, background: '#7f8081' } }).jpeg().toBuffer();
 

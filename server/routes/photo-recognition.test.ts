@@ -1,38 +1,22 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../db/open';
-import { multipartFile, signIn, startTestServer, type TestServer } from '../test-support';
+import { startPhotoServer, type PhotoServer } from '../test-support';
 import { ANALYSED_WIDTH } from './photo-recognition';
 
-let server: TestServer;
-let db: Database;
-let token: string;
+let server: PhotoServer;
 beforeAll(async () => {
-  server = await startTestServer();
-  db = openDatabase(join(server.dir, 'data', 'test.db'));
-  token = await signIn(server.app, '13722270101');
+  server = await startPhotoServer('13722270101');
 });
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+afterAll(() => server.close());
 
-type Reply<T = unknown> = { code: number; msg: string; data: T; map?: string };
-const upload = async <T>(path: string, bytes: Buffer, auth = token): Promise<Reply<T>> => {
-  const { payload, headers } = multipartFile(bytes, 'photo.jpg');
-  return (await server.app.inject({ method: 'POST', url: `/art_app${path}`, payload, headers: auth ? { ...headers, accesstoken: auth } : headers })).json();
-};
+const upload = <T>(path: string, bytes: Buffer, auth?: string) => server.upload<T, string>(path, bytes, auth);
 
-const catalogueDir = () => join(server.dir, 'data', 'media', 'catalogue');
 /** A catalogue artwork and its picture file. */
 function catalogueArtwork(index: number): { id: number; file: string } {
-  const rows = db.prepare("SELECT id, img_url FROM artworks WHERE img_url LIKE '%/catalogue/%' ORDER BY id").all() as { id: number; img_url: string }[];
-  const files = new Set(readdirSync(catalogueDir()));
-  const usable = rows.filter((r) => files.has(r.img_url.split('/').pop() ?? ''));
-  const row = usable[index % usable.length];
-  return { id: row.id, file: join(catalogueDir(), row.img_url.split('/').pop() ?? '') };
+  const rows = server.db.prepare("SELECT id, img_url FROM artworks WHERE img_url LIKE '%/catalogue/%' ORDER BY id").all() as { id: number; img_url: string }[];
+  const usable = rows.map((r) => ({ id: r.id, file: server.cataloguePicture(r.img_url) })).filter((a) => existsSync(a.file));
+  return usable[index % usable.length];
 }
 /** What a phone makes of a picture in front of it: another size, a slight crop, a JPEG. */
 const photoOf = async (file: string) => {
