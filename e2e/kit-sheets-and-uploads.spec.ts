@@ -84,9 +84,9 @@ test('the poster is drawn from the action sheet and saved as a JPEG download', a
   await expect(page.locator('.zo-action__item', { hasText: '生成海报' })).toBeVisible();
   await animationsSettled(page);
   await page.locator('.zo-action__item', { hasText: '生成海报' }).tap();
-  const box = page.locator('.zo-poster__box');
+  const box = page.locator('.poster-popup__box');
   await expect(box).not.toHaveClass(/offscreen/);
-  await expect(page.locator('.zo-poster__placeholder')).toHaveCount(0);
+  await expect(page.locator('.poster-popup__placeholder')).toHaveCount(0);
   const frame = (await box.boundingBox())!;
   expect(frame.x).toBeGreaterThanOrEqual(0);
   expect(Math.round(frame.width)).toBe(412 - 64);
@@ -96,14 +96,14 @@ test('the poster is drawn from the action sheet and saved as a JPEG download', a
   const file = await (await download).path();
   expect(readFileSync(file).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   await expect(toast(page, '保存成功')).toBeVisible();
-  await page.locator('.zo-poster__close').tap();
+  await page.locator('.poster-popup__close').tap();
   await expect(box).toBeHidden();
 });
 
 test('a poster whose picture cannot load says so instead of waiting', async ({ page, kitServer, server }) => {
   await open(page, kitServer, server, '?missing=1');
   await page.locator('#open-poster').tap();
-  await expect(page.locator('.zo-poster__failure')).toHaveText('图片加载失败，海报无法生成');
+  await expect(page.locator('.poster-popup__failure')).toHaveText('图片加载失败，海报无法生成');
   await page.getByRole('button', { name: '保存图片' }).tap();
   await expect(toast(page, '图片加载失败，海报无法生成')).toBeVisible();
 });

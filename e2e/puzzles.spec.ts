@@ -163,7 +163,7 @@ test.describe('picture puzzles', () => {
     await own.getByRole('button', { name: '分享' }).tap();
     const canvas = page.getByTestId('poster-canvas');
     await expect(canvas).toHaveAttribute('aria-label', `在拼图游戏中排名第 ${place} 名`);
-    await expect(page.getByTestId('share-grades').locator('.share-grades__box--offscreen')).toHaveCount(0);
+    await expect(page.getByTestId('share-grades').locator('.poster-popup__offscreen')).toHaveCount(0);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存图片' }).tap();
     expect((await download).suggestedFilename()).toMatch(/\.jpe?g$/);

@@ -18,6 +18,9 @@ export class PosterPictureError extends Error {
   }
 }
 
+/** A picture the poster cannot do without: one that fails to load fails the drawing. */
+export const requiredImage = (src: string): Promise<HTMLImageElement> => loadImage(src).catch(() => Promise.reject(new PosterPictureError(src)));
+
 function titleWithBar(ctx: Ctx, title: string, x: number, y: number, width: number, centred: boolean, barTop: number): void {
   ctx.fillStyle = 'rgb(255, 235, 59)';
   ctx.fillRect(centred ? x + width / 2 - 16 : x, y + barTop, 32, 8);
@@ -38,8 +41,7 @@ export async function drawPoster(canvas: HTMLCanvasElement, { type, info, tipsTe
   const [logo, ellipsis, ring, mask, pin, ellipsisSmall, aiTag] = await Promise.all(
     ['/static/poster/logo-1.png', '/static/poster/ellipsis.png', '/static/poster/circular.png', '/static/poster/mask.png', '/static/poster/location.png', '/static/poster/ellipsis-1.png', '/static/image/ai-tag.png'].map(optionalImage),
   );
-  // The record's own picture must show: a poster without it is a failed drawing.
-  const picture = info.image ? await loadImage(info.image).catch(() => Promise.reject(new PosterPictureError(info.image))) : null;
+  const picture = info.image ? await requiredImage(info.image) : null;
   const avatar = await optionalImage(info.avatar);
   const qr = document.createElement('canvas');
   await QRCode.toCanvas(qr, info.link || ' ', { margin: 0, width: 112 });

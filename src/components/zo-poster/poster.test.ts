@@ -43,7 +43,7 @@ async function poster(details: Record<string, unknown> = PLACE, type: number = M
     await vm.handelSave();
     await flushPromises();
   };
-  const onScreen = () => !document.body.querySelector('.zo-poster__box')?.classList.contains('zo-poster__box--offscreen');
+  const onScreen = () => !document.body.querySelector('.poster-popup__box')?.classList.contains('poster-popup__offscreen');
   return { vm, generate, save, onScreen };
 }
 
@@ -62,7 +62,7 @@ describe('drawing the poster', () => {
     done();
     await flushPromises();
     expect(onScreen()).toBe(true);
-    expect(document.body.querySelector('.zo-poster__placeholder')).toBeNull();
+    expect(document.body.querySelector('.poster-popup__placeholder')).toBeNull();
   });
 
   it('saves the drawing as a best-quality JPEG to the album and stays open', async () => {
@@ -105,7 +105,7 @@ describe('a drawing that fails', () => {
     const { generate, save, onScreen } = await poster();
     await generate();
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text }));
-    expect(document.body.querySelector('.zo-poster__failure')?.textContent).toBe(text);
+    expect(document.body.querySelector('.poster-popup__failure')?.textContent).toBe(text);
     expect(onScreen()).toBe(false);
     showToast.mockClear();
     await save();
@@ -117,7 +117,7 @@ describe('a drawing that fails', () => {
     drawPoster.mockRejectedValue(new Error('x'));
     const { generate } = await poster();
     await generate();
-    (document.body.querySelector('.zo-poster__close') as HTMLElement).click();
+    (document.body.querySelector('.poster-popup__close') as HTMLElement).click();
     expect(wrapper!.emitted('close')).toHaveLength(1);
   });
 });

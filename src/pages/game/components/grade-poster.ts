@@ -1,6 +1,5 @@
 // The grade poster: the player's place in a card, the artwork's picture, its title and painter, the logo.
-import { avatarBox, drawBoxes, optionalImage, PosterPictureError, posterContext, type PosterBox } from '@/components/zo-poster';
-import { loadImage } from '@/platform/canvas';
+import { avatarBox, drawBoxes, optionalImage, type PosterBox, posterContext, requiredImage } from '@/components/zo-poster';
 
 export const GRADE_POSTER_HEIGHT = 520;
 const PAD_X = 16;
@@ -26,8 +25,7 @@ export const placeLine = (rank: number | string): [string, string][] => [
 ];
 
 export async function drawGradePoster(canvas: HTMLCanvasElement, p: GradePoster): Promise<void> {
-  // The artwork's picture must show: a poster without it is a failed drawing.
-  const picture = await loadImage(p.picture).catch(() => Promise.reject(new PosterPictureError(p.picture)));
+  const picture = await requiredImage(p.picture);
   const [avatar, badge, logo] = await Promise.all([p.avatar, '/static/game/ranking.png', '/static/game/share-logo.png'].map(optionalImage));
   const { width } = p;
   const height = GRADE_POSTER_HEIGHT;

@@ -1,7 +1,6 @@
 // The master games' poster: the painted picture on the framed card, the player's avatar and name over
 // "AI作画" | "使用<master>风格绘制", the QR code of the game's mobile page, the logo over the card.
-import { avatarBox, drawFramedPicture, optionalImage, PosterPictureError, qrCanvas, type PosterBox } from '@/components/zo-poster';
-import { loadImage } from '@/platform/canvas';
+import { avatarBox, drawFramedPicture, optionalImage, type PosterBox, qrCanvas, requiredImage } from '@/components/zo-poster';
 
 export interface MasterPosterInfo {
   picture: string;
@@ -18,8 +17,7 @@ const GREY = '#999999';
 export const styleLine = (authorName: string) => `使用${authorName}风格绘制`;
 
 export async function drawMasterPoster(canvas: HTMLCanvasElement, info: MasterPosterInfo): Promise<void> {
-  // The painted picture must show: a poster without it is a failed drawing.
-  const picture = await loadImage(info.picture).catch(() => Promise.reject(new PosterPictureError(info.picture)));
+  const picture = await requiredImage(info.picture);
   const [avatar, logo, dashed, corner, qr] = await Promise.all([
     optionalImage(info.avatar || '/static/image/avatar.png'),
     optionalImage('/static/poster/logo-1.png'),

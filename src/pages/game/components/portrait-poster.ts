@@ -1,7 +1,6 @@
 // The look-alike poster (300 × 362): the similarity ring of five boxes with the artwork's name and author,
 // the player's photo beside the artwork, the game's title over the wordmark and the QR code of the game's page.
-import { drawBoxes, optionalImage, PosterPictureError, posterContext, qrCanvas, ringBoxes, type PosterBox, type RingStyle } from '@/components/zo-poster';
-import { loadImage } from '@/platform/canvas';
+import { drawBoxes, optionalImage, type PosterBox, posterContext, qrCanvas, requiredImage, ringBoxes, type RingStyle } from '@/components/zo-poster';
 
 export const PORTRAIT_POSTER = { width: 300, height: 362 };
 const PAD = 16;
@@ -17,11 +16,8 @@ export interface PortraitPosterInfo {
   ring: Omit<RingStyle, 'text'>;
 }
 
-const picture = (source: string) => loadImage(source).catch(() => Promise.reject(new PosterPictureError(source)));
-
 export async function drawPortraitPoster(canvas: HTMLCanvasElement, info: PortraitPosterInfo): Promise<void> {
-  // Both pictures must show: a poster without them is a failed drawing.
-  const [photo, artwork] = await Promise.all([picture(info.photo), picture(info.artwork)]);
+  const [photo, artwork] = await Promise.all([requiredImage(info.photo), requiredImage(info.artwork)]);
   const [wordmark, qr] = await Promise.all([optionalImage('/static/game/share-logo.png'), qrCanvas(info.link)]);
   const { width, height } = PORTRAIT_POSTER;
   const ringSide = 2 * info.ring.radius;

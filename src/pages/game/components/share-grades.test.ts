@@ -51,7 +51,7 @@ describe('grade poster', () => {
   it('an artwork picture that cannot load ends the wait with its message, and saving says the same', async () => {
     loadImage.mockRejectedValue(new Error('404'));
     const { wrapper, saveButton } = await open();
-    expect(wrapper.find('.share-grades__failure').text()).toBe('图片加载失败，海报无法生成');
+    expect(wrapper.find('.poster-popup__failure').text()).toBe('图片加载失败，海报无法生成');
     showToast.mockClear();
     await saveButton().trigger('click');
     expect(showToast).toHaveBeenCalledWith('图片加载失败，海报无法生成');

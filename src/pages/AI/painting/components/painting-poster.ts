@@ -1,7 +1,6 @@
 // The AI picture's poster: on a warm frame a white card with the picture, a dashed rule, the user's avatar and
 // name over "AI绘画" and the app logo, and the corner mark.
-import { avatarBox, drawFramedPicture, optionalImage } from '@/components/zo-poster';
-import { loadImage } from '@/platform/canvas';
+import { avatarBox, drawFramedPicture, optionalImage, requiredImage } from '@/components/zo-poster';
 
 export interface PaintingPosterInfo {
   picture: string;
@@ -12,7 +11,7 @@ export interface PaintingPosterInfo {
 const ROW = 36;
 
 export async function drawPaintingPoster(canvas: HTMLCanvasElement, info: PaintingPosterInfo, width: number): Promise<void> {
-  const picture = await loadImage(info.picture);
+  const picture = await requiredImage(info.picture);
   const [avatar, logo, dashed, corner] = await Promise.all([
     optionalImage(info.avatar),
     optionalImage('/static/image/logo5.png'),
