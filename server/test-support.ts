@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 import { buildApp } from './app';
 import { configFromEnv } from './config';
-import { openDatabase, type Database } from './db/open';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -60,42 +59,4 @@ export function multipartForm(bytes: Buffer, fields: Record<string, string | num
   const boundary = file.headers['content-type'].split('boundary=')[1];
   const head = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('');
   return { payload: Buffer.concat([Buffer.from(head), file.payload]), headers: file.headers };
-}
-
-export interface UploadReply<T = unknown, M = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-  map?: M;
-}
-
-/** A test server with its database open beside it and one signed-in user who uploads photos. */
-export interface PhotoServer extends TestServer {
-  db: Database;
-  token: string;
-  /** Posts `bytes` as "photo.jpg" to an "/art_app" path; `auth` '' uploads signed out. */
-  upload<T = unknown, M = unknown>(path: string, bytes: Buffer, auth?: string): Promise<UploadReply<T, M>>;
-  /** The file on disk of a catalogue picture's address. */
-  cataloguePicture(imgUrl: string): string;
-}
-
-export async function startPhotoServer(phone: string): Promise<PhotoServer> {
-  const server = await startTestServer();
-  const db = openDatabase(join(server.dir, 'data', 'test.db'));
-  const token = await signIn(server.app, phone);
-  return {
-    ...server,
-    db,
-    token,
-    async upload(path, bytes, auth = token) {
-      const { payload, headers } = multipartFile(bytes, 'photo.jpg');
-      const reply = await server.app.inject({ method: 'POST', url: `/art_app${path}`, payload, headers: auth ? { ...headers, accesstoken: auth } : headers });
-      return reply.json();
-    },
-    cataloguePicture: (imgUrl) => join(server.dir, 'data', 'media', 'catalogue', basename(imgUrl)),
-    async close() {
-      db.close();
-      await server.close();
-    },
-  };
 }

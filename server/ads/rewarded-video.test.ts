@@ -1,22 +1,19 @@
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../db/open';
-import { signIn, startTestServer, type TestServer } from '../test-support';
+import type { Database } from '../db/open';
+import { signIn } from '../test-support';
 import { rewardSignature } from './reward-callback';
 import { loadLocalSetup } from '../local-setup';
+import { startServerWithDatabase, type ServerWithDatabase } from '../test-database';
 
-let server: TestServer;
+let server: ServerWithDatabase;
 let db: Database;
 const secret = loadLocalSetup().adCallbackSecret ?? '';
 
 beforeAll(async () => {
-  server = await startTestServer();
-  db = openDatabase(join(server.dir, 'data', 'test.db'));
+  server = await startServerWithDatabase();
+  db = server.db;
 });
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+afterAll(() => server.close());
 
 type Envelope = { code: number; msg: string; data: { token?: string } | null };
 const post = (url: string, payload: object) => server.app.inject({ method: 'POST', url, payload }).then((r) => r.json() as Envelope);

@@ -1,22 +1,19 @@
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from './open';
-import { signIn, startTestServer, type TestServer } from '../test-support';
+import type { Database } from './open';
+import { signIn } from '../test-support';
 import type { ExploreItem } from '../../src/types/catalogue';
+import { startServerWithDatabase, type ServerWithDatabase } from '../test-database';
 
 // The feed keeps its orders and dictionary labels between calls; a change to the catalogue, made through any
 // connection, must show in the next batch.
-let server: TestServer;
+let server: ServerWithDatabase;
 let other: Database;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  other = openDatabase(join(server.dir, 'data', 'test.db'));
+  server = await startServerWithDatabase();
+  other = server.db;
 });
-afterAll(async () => {
-  other.close();
-  await server.close();
-});
+afterAll(() => server.close());
 
 /** The first batch of a new viewer: always the start of the sequence. */
 async function firstBatch(phone: string): Promise<ExploreItem[]> {

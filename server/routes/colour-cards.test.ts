@@ -1,23 +1,20 @@
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../db/open';
-import { signIn, startTestServer, type TestServer } from '../test-support';
+import type { Database } from '../db/open';
+import { signIn } from '../test-support';
 import { mediaUrl } from './media';
+import { startServerWithDatabase, type ServerWithDatabase } from '../test-database';
 
-let server: TestServer;
+let server: ServerWithDatabase;
 let db: Database;
 let owner: string;
 let stranger: string;
 beforeAll(async () => {
-  server = await startTestServer();
-  db = openDatabase(join(server.dir, 'data', 'test.db'));
+  server = await startServerWithDatabase();
+  db = server.db;
   owner = await signIn(server.app, '13722270001');
   stranger = await signIn(server.app, '13722270002');
 });
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+afterAll(() => server.close());
 
 type Reply<T = unknown> = { code: number; msg: string; data: T };
 type Card = { id: number; name: string; color: string };

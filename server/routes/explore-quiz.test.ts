@@ -1,19 +1,16 @@
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../db/open';
-import { signIn, startTestServer, type TestServer } from '../test-support';
+import type { Database } from '../db/open';
+import { signIn } from '../test-support';
+import { startServerWithDatabase, type ServerWithDatabase } from '../test-database';
 
-let server: TestServer;
+let server: ServerWithDatabase;
 let db: Database;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  db = openDatabase(join(server.dir, 'data', 'test.db'));
+  server = await startServerWithDatabase();
+  db = server.db;
 });
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+afterAll(() => server.close());
 
 type Envelope = {
   code: number;

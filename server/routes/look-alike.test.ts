@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startPhotoServer, type PhotoServer } from '../test-support';
+import { startPhotoServer, type PhotoServer } from '../test-database';
 import type { PortraitMatch } from '../../src/types/games';
 
 let server: PhotoServer;

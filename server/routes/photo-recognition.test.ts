@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startPhotoServer, type PhotoServer } from '../test-support';
+import { startPhotoServer, type PhotoServer } from '../test-database';
 import { ANALYSED_WIDTH } from './photo-recognition';
 
 let server: PhotoServer;

@@ -1,11 +1,11 @@
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../db/open';
+import type { Database } from '../db/open';
 import { loadLocalSetup } from '../local-setup';
 import { rewardSignature } from '../ads/reward-callback';
-import { signIn, startTestServer, type TestServer } from '../test-support';
+import { signIn } from '../test-support';
+import { startServerWithDatabase, type ServerWithDatabase } from '../test-database';
 
-let server: TestServer;
+let server: ServerWithDatabase;
 let db: Database;
 let bankId: number;
 let bank: BankQuestion[];
@@ -40,8 +40,8 @@ async function userWith(coins: number): Promise<{ token: string; id: number; coi
 }
 
 beforeAll(async () => {
-  server = await startTestServer();
-  db = openDatabase(join(server.dir, 'data', 'test.db'));
+  server = await startServerWithDatabase();
+  db = server.db;
   const game = db.prepare('SELECT id FROM games WHERE game_type = 12').get() as { id: number };
   bankId = (await get(`/gameBankBinding/getBankIdByGameId?gameId=${game.id}`)).data as number;
   const rows = db
@@ -52,10 +52,7 @@ beforeAll(async () => {
     return { id, type, right: options.filter((o) => o.is_correct).map((o) => o.id), wrong: options.filter((o) => !o.is_correct).map((o) => o.id) };
   });
 });
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+afterAll(() => server.close());
 
 describe('the quiz game bank', () => {
   it('holds twelve questions of the three kinds, with analyses and four attachments', async () => {

@@ -1,20 +1,17 @@
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../db/open';
+import type { Database } from '../db/open';
 import { checkCharacterOf } from '../realname/identity-check.standin';
-import { signIn, startTestServer, type TestServer } from '../test-support';
+import { signIn } from '../test-support';
 import { mediaUrl } from './media';
+import { startServerWithDatabase, type ServerWithDatabase } from '../test-database';
 
-let server: TestServer;
+let server: ServerWithDatabase;
 let db: Database;
 beforeAll(async () => {
-  server = await startTestServer();
-  db = openDatabase(join(server.dir, 'data', 'test.db'));
+  server = await startServerWithDatabase();
+  db = server.db;
 });
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+afterAll(() => server.close());
 
 const OURS = mediaUrl('uploads', `${'a'.repeat(32)}.png`);
 const OURS_2 = mediaUrl('uploads', `${'b'.repeat(32)}.jpg`);

@@ -1,20 +1,16 @@
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../test-support';
 import { SAMPLE_ACCOUNTS, sampleAccountId, sampleAccountIds, seedSampleAccounts } from './sample-accounts';
-import { openDatabase, type Database } from '../open';
+import type { Database } from '../open';
+import { startServerWithDatabase, type ServerWithDatabase } from '../../test-database';
 
-let server: TestServer;
+let server: ServerWithDatabase;
 let db: Database;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startServerWithDatabase();
   // A second connection to the server's own file: what the routes see, this sees.
-  db = openDatabase(join(server.dir, 'data', 'test.db'));
+  db = server.db;
 });
-afterAll(async () => {
-  db.close();
-  await server.close();
-});
+afterAll(() => server.close());
 
 interface UserRow {
   id: number;
