@@ -6,12 +6,27 @@ import { earlyStartScript, type EarlyStart } from './early-start.ts';
 // - the start-up script asks for the first batch and its first picture while the app's code is on its way
 //   (the entry page ships in the entry's own files, so the batch and the picture are the only other requests);
 // - fonts inlined into stylesheets as data addresses (Vant's icon font) become files of their own, which the
-//   browser fetches only when a glyph of theirs is shown, instead of every visitor downloading them with the CSS.
+//   browser fetches only when a glyph of theirs is shown, instead of every visitor downloading them with the CSS;
+// - the entry asks the engine to compile all its functions at once: nearly all of them run while the first screen
+//   is built, and compiled during the download, off the main thread, they no longer wait to be compiled one by one
+//   on the main thread as each is first called.
 
 interface Asset {
   type: 'asset' | 'chunk';
   fileName: string;
   source?: string | Uint8Array;
+  isEntry?: boolean;
+  code?: string;
+  map?: { mappings: string } | null;
+}
+
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The entry chunk with the engine's compile-everything hint on its first line (its source map one line down). */
+export function withCompileHint(chunk: Asset): void {
+  if (chunk.type !== 'chunk' || !chunk.isEntry || typeof chunk.code !== 'string' || chunk.code.startsWith(COMPILE_ALL_HINT)) return;
+  chunk.code = COMPILE_ALL_HINT + chunk.code;
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
 }
 
 const INLINE_FONT = /url\(\s*["']?data:font\/(woff2?|ttf|otf)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)["']?\s*\)/g;
@@ -26,20 +41,25 @@ export function firstScreen({ early }: { early: Omit<EarlyStart, 'apiBase'> }): 
       base = config.base;
       apiBase = String(config.env.VITE_API_BASE ?? '').replace(/\/+$/, '');
     },
-    generateBundle(_options, bundle) {
-      const fonts = new Map<string, string>();
-      for (const file of Object.values(bundle as unknown as Record<string, Asset>)) {
-        if (file.type !== 'asset' || !file.fileName.endsWith('.css') || typeof file.source !== 'string') continue;
-        file.source = file.source.replace(INLINE_FONT, (_match, format: string, data: string) => {
-          const bytes = Buffer.from(data, 'base64');
-          const fileName = `assets/font-${createHash('sha256').update(bytes).digest('hex').slice(0, 10)}.${format}`;
-          if (!fonts.has(fileName)) {
-            fonts.set(fileName, fileName);
-            this.emitFile({ type: 'asset', fileName, source: bytes });
-          }
-          return `url(${base}${fileName})`;
-        });
-      }
+    // After the build's own additions to the entry, so that the hint stays its first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const fonts = new Map<string, string>();
+        for (const file of Object.values(bundle as unknown as Record<string, Asset>)) {
+          withCompileHint(file);
+          if (file.type !== 'asset' || !file.fileName.endsWith('.css') || typeof file.source !== 'string') continue;
+          file.source = file.source.replace(INLINE_FONT, (_match, format: string, data: string) => {
+            const bytes = Buffer.from(data, 'base64');
+            const fileName = `assets/font-${createHash('sha256').update(bytes).digest('hex').slice(0, 10)}.${format}`;
+            if (!fonts.has(fileName)) {
+              fonts.set(fileName, fileName);
+              this.emitFile({ type: 'asset', fileName, source: bytes });
+            }
+            return `url(${base}${fileName})`;
+          });
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
