@@ -22,11 +22,18 @@ interface Asset {
 
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** The entry chunk with the engine's compile-everything hint on its first line (its source map one line down). */
-export function withCompileHint(chunk: Asset): void {
+/** The entry chunk with the engine's compile-everything hint on its first line, its source map one line down. */
+export function withCompileHint(chunk: Asset, bundle: Record<string, Asset>): void {
   if (chunk.type !== 'chunk' || !chunk.isEntry || typeof chunk.code !== 'string' || chunk.code.startsWith(COMPILE_ALL_HINT)) return;
   chunk.code = COMPILE_ALL_HINT + chunk.code;
   if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  // The map file may already be out of the chunk's hands.
+  const mapFile = bundle[`${chunk.fileName}.map`];
+  if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+    const map = JSON.parse(mapFile.source) as { mappings: string };
+    map.mappings = `;${map.mappings}`;
+    mapFile.source = JSON.stringify(map);
+  }
 }
 
 const INLINE_FONT = /url\(\s*["']?data:font\/(woff2?|ttf|otf)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)["']?\s*\)/g;
@@ -46,8 +53,9 @@ export function firstScreen({ early }: { early: Omit<EarlyStart, 'apiBase'> }): 
       order: 'post',
       handler(_options, bundle) {
         const fonts = new Map<string, string>();
-        for (const file of Object.values(bundle as unknown as Record<string, Asset>)) {
-          withCompileHint(file);
+        const files = bundle as unknown as Record<string, Asset>;
+        for (const file of Object.values(files)) {
+          withCompileHint(file, files);
           if (file.type !== 'asset' || !file.fileName.endsWith('.css') || typeof file.source !== 'string') continue;
           file.source = file.source.replace(INLINE_FONT, (_match, format: string, data: string) => {
             const bytes = Buffer.from(data, 'base64');
