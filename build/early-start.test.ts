@@ -84,6 +84,29 @@ describe('start-up script', () => {
     expect(handed).toEqual(['settings', 'batch']);
   });
 
+  it.each([
+    { what: 'a reply', reply: () => new Response('{"code":0,"data":[]}', { status: 200, headers: { 'x-kind': 'feed' } }), text: '{"code":0,"data":[]}', status: 200 },
+    { what: 'a reply without a body', reply: () => new Response(null, { status: 204, headers: { 'x-kind': 'feed' } }), text: '', status: 204 },
+  ])('hands $what over already read, with its status and headers', async ({ reply, text, status }) => {
+    localStorage.setItem(early.consentKey, JSON.stringify(early.consentGiven));
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(reply())));
+    new Function(earlyStartScript({ ...early, apiBase: '' }))();
+    const res = await globalThis.__velmoraEarly?.[1].reply;
+    expect(res?.status).toBe(status);
+    expect(res?.headers.get('x-kind')).toBe('feed');
+    expect(await res?.text()).toBe(text);
+  });
+
+  it('hands over no reply whose body broke off on the way, so that the app asks again', async () => {
+    localStorage.setItem(early.consentKey, JSON.stringify(early.consentGiven));
+    const broken = () => new Response(new ReadableStream({ start: (stream) => stream.error(new Error('connection reset')) }));
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(broken())));
+    new Function(earlyStartScript({ ...early, apiBase: '' }))();
+    const [settings, batch] = globalThis.__velmoraEarly ?? [];
+    expect(await settings.reply).toBeNull();
+    expect(await batch.reply).toBeNull();
+  });
+
   it('asks for no picture when the first card shows none', async () => {
     localStorage.setItem(early.consentKey, JSON.stringify(early.consentGiven));
     const { fetch, pictures } = runScript([{ type: 2, content: '春眠不觉晓' }]);
