@@ -14,6 +14,7 @@ import {
 import { findOrCreateUserByPhone } from '../users';
 import { setPassword } from '../signin/accounts';
 import { videoSecondsOf } from '../local-setup';
+import { setVideoSeconds } from '../standins/rewarded-video';
 import type { PaintingJobs } from '../ai/painting-jobs';
 import { MSG, isPassword, isPhone } from '../signin/rules';
 import { signinServices } from '../signin/services';
@@ -149,7 +150,7 @@ export function testFixtureRoutes(api: FastifyInstance, ctx: ServerContext): voi
   api.post<{ Body: { videoSeconds?: unknown } | undefined }>(`${TEST_PREFIX}/ad-network`, async (request) => {
     const seconds = videoSecondsOf(request.body?.videoSeconds);
     if (seconds === null) return fail('videoSeconds 应在 0 到 600 之间');
-    ctx.setup.rewardedVideoSeconds = seconds;
+    setVideoSeconds(ctx, seconds);
     return ok({ videoSeconds: seconds });
   });
 

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { API_PREFIX } from '../paths';
+import { readSwitch, setSwitch } from '../db/test-switches';
 import { readSettings } from '../settings/app-settings';
 import { EXTRA_MAX, parseRewardExtra, REWARD_CALLBACK_PATH, rewardSignature } from '../ads/reward-callback';
 import { checkInput, id, text } from '../input/checks';
@@ -24,8 +25,15 @@ export interface VideoBinding {
 /** How long a shown video may take to report its end, beyond its own length. */
 const END_GRACE_MS = 10 * 60 * 1000;
 
+const VIDEO_SECONDS_SWITCH = 'rewarded-video-seconds';
+
+/** Test-only: the videos' length on this server, so journeys need not sit through a real one. */
+export function setVideoSeconds(ctx: ServerContext, seconds: number): void {
+  setSwitch(ctx.db, VIDEO_SECONDS_SWITCH, seconds);
+}
+
 export function rewardedVideoStandin(standin: FastifyInstance, ctx: ServerContext): void {
-  const seconds = () => ctx.setup.rewardedVideoSeconds;
+  const seconds = () => readSwitch<number>(ctx.db, VIDEO_SECONDS_SWITCH) ?? ctx.setup.rewardedVideoSeconds;
 
   standin.post('/rewarded-video/load', async (request) => {
     const body = checkInput(request.body, { adUnitId: text({ max: 64, min: 1 }), userId: id(), extra: text({ max: EXTRA_MAX, min: 1 }) });
