@@ -1,5 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, onScreen, EXPLORE_ROUTE, MY_ROUTE } from './fixtures';
+
+/** A route of the table that has no page yet (none once every page is built). */
+function unbuiltRoute(): string | undefined {
+  const table = readFileSync(resolve('src/pages.ts'), 'utf8');
+  return table.split('\n').filter((line) => !/component:|eager:/.test(line)).map((line) => line.match(/\{ path: '([^']+)'/)?.[1]).find(Boolean);
+}
 
 /** The page on screen: the top frame. */
 const top = (page: Page) => page.locator('.vm-page:not([aria-hidden="true"])').last();
@@ -34,9 +42,11 @@ test.describe('pages by address', () => {
   });
 
   test('a page not built yet shows the 404 view under its own route', async ({ page }) => {
-    await page.goto('/#/pages/work/list');
+    const unbuilt = unbuiltRoute();
+    test.skip(unbuilt === undefined, 'every route of the table has its page');
+    await page.goto(`/#/${unbuilt}`);
     await expect(top(page)).toContainText('页面不存在');
-    await expect(page).toHaveURL(/#\/pages\/work\/list$/);
+    expect(page.url().endsWith(`#/${unbuilt}`)).toBe(true);
     await expect(page.locator('#velmora-splash')).toHaveCount(0);
   });
 
@@ -126,7 +136,7 @@ test.describe('navigation between pages', () => {
     await page.goto('/');
     await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     await openFromPage(page, '/pages/public/error?status=network');
-    await openFromPage(page, '/pages/work/list');
+    await openFromPage(page, '/pages/public/error?status=404');
     await expect(top(page)).toContainText('页面不存在');
     await page.goBack();
     await expect(top(page)).toContainText('请检查您的网络连接');
@@ -139,7 +149,7 @@ test.describe('navigation between pages', () => {
     await page.goto('/');
     await expect(onScreen(page, EXPLORE_ROUTE)).toBeVisible();
     await openFromPage(page, '/pages/public/error?status=network');
-    await openFromPage(page, '/pages/work/list');
+    await openFromPage(page, '/pages/public/error?status=404');
     await page.evaluate(() => window.__velmoraStack!.reLaunch({ url: '/pages/tabBar/my/my' }));
     await expect(onScreen(page, MY_ROUTE)).toBeVisible();
     await page.goBack();

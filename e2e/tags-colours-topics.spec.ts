@@ -203,4 +203,18 @@ test.describe('topics', () => {
     await expect(page.locator('.vm-page[data-route="pages/special/index"]')).toHaveCount(1);
     await expect(onScreen(page, 'pages/special/index').getByTestId('topic-card').first()).toBeVisible();
   });
+
+  test('eleven topics of one type: a page of ten, the eleventh on the next arrival at the end, then "没有更多了"', async ({ page, server }) => {
+    expect(await server.fixture('/topics', { topicType: 4, count: 11 })).toMatchObject({ code: 0 });
+    await page.goto(launchLink('/pages/special/index?type=6'));
+    const list = onScreen(page, 'pages/special/index');
+    const topics = list.getByTestId('topic-card');
+    await expect(topics).toHaveCount(10);
+    await expect(list.locator('.zo-list-state__footer')).toHaveText('上拉加载更多');
+    const second = page.waitForRequest((r) => r.url().includes('/topics/list') && paramsOf(r).get('pageNum') === '2');
+    await list.locator('.vm-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(paramsOf(await second).get('pageSize')).toBe('10');
+    await expect(topics).toHaveCount(11);
+    await expect(list.locator('.zo-list-state__footer')).toHaveText('没有更多了');
+  });
 });

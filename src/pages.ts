@@ -42,7 +42,7 @@ export const routes: RouteEntry[] = [
   { path: 'pages/poetry/classify', title: '分类', styleSet: 'plain', component: () => import('./pages/poetry/classify.vue') },
   { path: 'pages/artist/works', title: '人物藏品', styleSet: 'plain', component: () => import('./pages/artist/works.vue') },
   { path: 'pages/artist/poetrys', title: '人物诗文', styleSet: 'plain', component: () => import('./pages/artist/poetrys.vue') },
-  { path: 'pages/work/list', title: '画作列表', styleSet: 'plain' },
+  { path: 'pages/work/list', title: '画作列表', styleSet: 'plain', component: () => import('./pages/work/list.vue') },
   { path: 'pages/collection/works', title: '画作藏品', styleSet: 'plain', component: () => import('./pages/collection/works.vue') },
   { path: 'pages/artist/collect', title: '人物收藏', styleSet: 'plain', component: () => import('./pages/artist/collect.vue') },
   { path: 'pages/collection/collect', title: '地点收藏', styleSet: 'plain', component: () => import('./pages/collection/collect.vue') },

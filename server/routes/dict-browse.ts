@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok, page } from '../envelope';
-import { checkInput, checkPage, oneOf, text } from '../input/checks';
+import { checkInput, checkPage, oneOf, text, whole } from '../input/checks';
 import type { DictValueRecord } from '../../src/types/catalogue';
+import type { ReplyEnvelope } from '../../src/types/envelope';
 import { WORK_LIST_SELECT, whereGiven, workListRecord, type WorkRow } from './catalogue-rows';
 import { PERSON_SELECT, personListRecord, type PersonRow } from './person-page';
 import { worksDictionary } from './works';
@@ -71,4 +72,33 @@ export function dictBrowseRoutes(api: FastifyInstance, ctx: ServerContext): void
     const { n } = db.prepare(`SELECT COUNT(*) AS n FROM persons pe WHERE ${painters}`).get(...args) as { n: number };
     return page(rows.map(personListRecord), n);
   });
+}
+
+const FIXTURE_MAX_WORKS = 200;
+
+/**
+ * Test only: a new entry of dictionary `type` (1 style, 2 genre, 3 material) holding exactly `count` works, copies
+ * of the first works' pictures and painters. It sorts last and is filed under "Z", so the seeded entries keep
+ * their places in every list and letter.
+ */
+export function seedDictWorks(ctx: ServerContext, body: unknown): ReplyEnvelope<DictValueRecord & { type: number }> {
+  const { type, count } = checkInput(body, { type: DICT_TYPE, count: whole({ min: 0, max: FIXTURE_MAX_WORKS }) });
+  const dictType = DICT_OF_TYPE[type];
+  const { db } = ctx;
+  return ok(
+    db.transaction(() => {
+      const { n } = db.prepare('SELECT COUNT(*) AS n FROM dict_values WHERE dict_type = ?').get(dictType) as { n: number };
+      const dictValue = `Zfixture${n + 1}`;
+      const dictLabel = `测试${n + 1}`;
+      db.prepare('INSERT INTO dict_values (dict_type, dict_label, dict_value, sort) VALUES (?, ?, ?, ?)').run(dictType, dictLabel, dictValue, 10_000 + n);
+      const pictures = db.prepare('SELECT img_url, game_url, originator_id FROM artworks ORDER BY id LIMIT 40').all() as
+        { img_url: string; game_url: string; originator_id: number | null }[];
+      const insert = db.prepare(`INSERT INTO artworks (zhcn_name, name, img_url, game_url, originator_id, ${COLUMN_OF[dictType]}) VALUES (?, ?, ?, ?, ?, ?)`);
+      for (let i = 0; i < count; i++) {
+        const p = pictures[i % pictures.length];
+        insert.run(`${dictLabel}作品${i + 1}`, `${dictValue} work ${i + 1}`, p.img_url, p.game_url, p.originator_id, JSON.stringify([dictValue]));
+      }
+      return { type, dictType, dictLabel, dictValue, count };
+    })(),
+  );
 }

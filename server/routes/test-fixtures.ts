@@ -24,6 +24,8 @@ import { seedHealingCategory } from './healing-fixtures';
 import { seedLabelFixture } from './label-page';
 import { seedGenrePoems } from './poetry-lists';
 import { seedTourCity } from './city-tours';
+import { seedDictWorks } from './dict-browse';
+import { seedTopics } from './topics';
 import { seedSearchFixture } from './search';
 import { seedPersonWorks } from './person-page';
 import { setNextPetRecognition } from './look-alike';
@@ -87,6 +89,10 @@ export function testFixtureRoutes(api: FastifyInstance, ctx: ServerContext): voi
   api.post(`${TEST_PREFIX}/poetry/genre`, async (request) => seedGenrePoems(ctx, request.body));
 
   api.post(`${TEST_PREFIX}/culture/city`, async (request) => seedTourCity(ctx, request.body));
+
+  // A new style, genre or material with exactly `count` works; topics of one type up to exactly `count`.
+  api.post(`${TEST_PREFIX}/dict/works`, async (request) => seedDictWorks(ctx, request.body));
+  api.post(`${TEST_PREFIX}/topics`, async (request) => seedTopics(ctx, request.body));
 
   api.post<{ Body: { phone?: unknown } }>(`${TEST_PREFIX}/login`, async (request) => {
     const phone = String(request.body?.phone ?? '');

@@ -1,10 +1,10 @@
 import { ModuleType } from '@/codes/utils/constants';
+import { WORK_DICT_TYPE } from '@/pages/shared/work-dict-type';
 
 // What the type pages derive from their query: the dictionary number of a work field, the segments, the list
 // parameter and the unit of the count.
 
-/** The `selectDict` number of each work dictionary. */
-export const WORK_DICT_TYPE: Record<string, 1 | 2 | 3> = { style: 1, literature: 2, texture: 3 };
+export { WORK_DICT_TYPE };
 
 const SEGMENTS = [
   { label: '作品', fields: ['style', 'literature', 'texture', 'period'], modules: [ModuleType.WORK, ModuleType.POETRY] },
