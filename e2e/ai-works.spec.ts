@@ -157,3 +157,25 @@ test.describe('AI poems', () => {
     await expect(list.getByRole('button', { name: /山居/ })).toBeVisible();
   });
 });
+
+for (const [name, path, route, resourceType, id] of [
+  ['an AI picture', `/pages/AI/painting/details?data=${encodeURIComponent(JSON.stringify({ id: 41, taskStatus: 1, ossImg: '/static/image/default-private.png', prompt: '雪夜' }))}`, DETAILS, 5, 41],
+  ['an AI poem', `/pages/AI/write-poetry/details?id=42&title=${encodeURIComponent('秋夜')}&contentArr=${encodeURIComponent('月落\n乌啼')}`, POEM_DETAILS, 6, 42],
+] as const) {
+  test(`the "more" sheet of ${name} draws its poster and hands the work to the report`, async ({ page, server }) => {
+    await signInAs(page, server, `1380002611${resourceType}`);
+    await page.goto(launch(path));
+    const details = onScreen(page, route);
+    await details.getByRole('button', { name: '更多' }).click();
+    await page.getByText('生成海报', { exact: true }).click();
+    await expect(page.getByTestId('poster-canvas')).toBeInViewport();
+    await page.getByRole('dialog', { name: '海报' }).getByRole('button', { name: '关闭' }).click();
+    await details.getByRole('button', { name: '更多' }).click();
+    await page.getByText('举报', { exact: true }).click();
+    // The reasons page asks whether this work was reported before: the sheet handed it the work.
+    const asked = page.waitForRequest((r) => r.url().includes('/contentReport/reportRepeatCheck'));
+    await onScreen(page, 'pages/report/index').getByRole('button', { name: '色情低俗' }).click();
+    const form = new URLSearchParams((await asked).postData() ?? '');
+    expect([form.get('resourceType'), form.get('resourceDataId')]).toEqual([String(resourceType), String(id)]);
+  });
+}
