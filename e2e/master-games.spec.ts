@@ -1,12 +1,13 @@
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
-import { expect, onScreen, test, type ServerHandle } from './fixtures';
+import { expect, onScreen, softKeyboard, test, type ServerHandle } from './fixtures';
 import { expectAccessible } from './healing-helpers';
 import { calledPath, openPlayTab, recordCalls, signInAs } from './play-helpers';
 
 // The master games from the play tab: the portrait from a photo with its similarity, the co-painting chat with
-// its description and ratio, the result page with redo, save and poster, and the failure page.
+// its description and ratio, the chat with the soft keyboard up, the result page with redo, save and poster, and
+// the failure page.
 const PORTRAITS = 'pages/game/masterPortrait/index';
 const PORTRAIT = 'pages/game/masterPortrait/creation';
 const PAINTERS = 'pages/game/masterPainting/index';
@@ -180,4 +181,28 @@ test('co-painting: a description the painter declines ends on the failure page w
     '4、当前使用人数过多，服务器负载高（请稍后重试）；',
   ]);
   await expectAccessible(page);
+});
+
+test('co-painting: with the soft keyboard up the chat ends above the footer, its newest message in sight', async ({ page, server }) => {
+  await openGame(page, server, '13800031005', '与大师共绘', PAINTERS);
+  await onScreen(page, PAINTERS).getByRole('button', { name: '克劳德·莫奈' }).click();
+  const chat = onScreen(page, PAINTING);
+  const area = chat.getByTestId('chat');
+  const bottom = async () => { const box = (await area.boundingBox())!; return box.y + box.height; };
+  // Three descriptions: more messages than the chat holds above the keyboard.
+  for (const [sent, words] of ['城市', '夕阳', '海边'].entries()) {
+    await chat.getByRole('button', { name: '画面描述' }).click();
+    await page.getByRole('textbox', { name: '画面描述' }).fill(words);
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(chat.locator('[data-flow]')).toHaveCount(3 + 2 * sent);
+  }
+  await expect(chat.locator('[data-flow="out"]').last()).toHaveText('准备好了我们就开始创作');
+  const resting = await bottom();
+  const footerTop = async () => (await chat.getByRole('button', { name: '立即创作' }).boundingBox())!.y;
+  await softKeyboard(page, 320);
+  await expect.poll(bottom).toBe(resting - 320);
+  const newest = chat.locator('[data-flow]').last();
+  await expect.poll(async () => { const box = (await newest.boundingBox())!; return box.y + box.height <= await footerTop(); }).toBe(true);
+  await softKeyboard(page, 0);
+  await expect.poll(bottom).toBe(resting);
 });
