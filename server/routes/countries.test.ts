@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../test-support';
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-}, 30_000);
+});
 afterAll(() => server.close());
 
 type Reply<T> = { code: number; msg: string; data: T };

@@ -6,7 +6,7 @@ let token: string;
 beforeAll(async () => {
   server = await startTestServer();
   token = await signIn(server.app, '13800000077');
-}, 30_000);
+});
 afterAll(() => server.close());
 
 type Reply<T> = { code: number; msg: string; data: T };

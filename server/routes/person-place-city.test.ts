@@ -8,7 +8,7 @@ let token: string;
 beforeAll(async () => {
   server = await startTestServer();
   token = await signIn(server.app);
-}, 30_000);
+});
 afterAll(() => server.close());
 
 type Reply<T> = { code: number; msg: string; data: T };

@@ -5,7 +5,7 @@ import type { PagedData } from '../../src/types/envelope';
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-}, 30_000);
+});
 afterAll(() => server.close());
 
 type Place = { id: number; collectionZhcnName: string };

@@ -8,7 +8,7 @@ beforeAll(async () => {
   // Entries whose names hold characters a LIKE pattern would treat as wildcards.
   for (const [kind, name] of [[3, '百分%号'], [3, '下_划线'], [3, '检索人'], [4, '检索地'], [1, '检索画'], [2, '检索诗']] as const)
     await seed({ kind, count: kind === 3 && name === '检索人' ? 10 : 8, name });
-}, 30_000);
+});
 afterAll(() => server.close());
 
 type Reply<T> = { code: number; msg: string; data: T };
