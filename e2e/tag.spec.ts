@@ -58,6 +58,8 @@ test.describe('tag page', () => {
     // Once the held replies of the earlier order have come and been drawn.
     await expect.poll(() => lateReplies).toBeGreaterThan(0);
     await framesPainted(page);
+    // The waterfall places its cards a few per frame: every card it was given stands in the columns.
+    await expect(page.locator('.tag-waterfall > .zo-waterfall__measure')).toHaveCount(0);
     // Only the newest order's entries, each once: the hottest page that came back late was set aside.
     const shown = await numbers();
     expect(shown[0]).toBe(12);

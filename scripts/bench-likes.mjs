@@ -6,6 +6,8 @@
 import { launchAddress, openPhone, startBrowserBench } from './browser-bench.mjs';
 
 const LIKED_WORKS = 200;
+/** Works per page of the likes list. */
+const PAGE_SIZE = 20;
 const BUDGET_TASK_MS = 50;
 /** The CPU slowdown of a mid-range phone; BENCH_CPU changes it. */
 const CPU_RATE = Number(process.env.BENCH_CPU) || 4;
@@ -45,7 +47,8 @@ try {
     const reply = page.waitForResponse((r) => r.url().includes('/like_record/getLikeRecordCollectList') && r.url().includes('type=1'), { timeout: 60_000 });
     await tab.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await reply;
-    await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length > n, [PLACED, before], { timeout: 60_000 });
+    // The waterfall places a page a few cards at a time: the page is in once all of its cards are.
+    await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [PLACED, Math.min(before + PAGE_SIZE, LIKED_WORKS)], { timeout: 60_000 });
     // Two frames after the cards are placed, so the layout and the first paint of the page are counted.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     shown = await cards.count();

@@ -51,8 +51,11 @@ try {
   await page.evaluate(() => { window.__long = []; });
   await page.locator('.vm-page[data-route="pages/search/index"] .zo-navbar__item', { hasText: '画作' }).click();
   const pane = page.locator('[data-testid="search-pane-1"]');
+  // Cards in the columns: the waterfall lays new cards out out of sight first and places them a few at a time, and
+  // only a list that has grown can be scrolled further.
+  const PLACED = ['left', 'right'].map((side) => `[data-testid="search-pane-1"] .zo-waterfall__column--${side} [data-testid="search-work"]`).join(', ');
   for (let pageNum = 1; pageNum <= 10; pageNum++) {
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="search-pane-1"] [data-testid="search-work"]').length >= n * 10, pageNum, { timeout: 60_000 });
+    await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n * 10, [PLACED, pageNum], { timeout: 60_000 });
     await pane.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   }
   await page.waitForFunction(() => document.querySelector('[data-testid="search-pane-1"] .zo-list-state__footer')?.getAttribute('data-state') === 'nomore', undefined, { timeout: 60_000 });

@@ -13,6 +13,16 @@ describe('sanitizeHtml removes what could run', () => {
   ])('drops %s', (_label, html, banned) => {
     expect(sanitizeHtml(html).toLowerCase()).not.toContain(banned);
   });
+
+  it('gives a line asked again the same clean text, and a long text too', () => {
+    const line = '<p onclick="alert(1)">星月夜</p><script>alert(2)</script>';
+    const long = `<p>${'长'.repeat(2000)}</p><img src="x.png" onerror="alert(3)">`;
+    for (const html of [line, long]) {
+      const first = sanitizeHtml(html);
+      expect(first).not.toMatch(/onclick|onerror|<script/);
+      expect(sanitizeHtml(html)).toBe(first);
+    }
+  });
 });
 
 describe('sanitizeHtml keeps what rich texts need', () => {

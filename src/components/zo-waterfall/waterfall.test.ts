@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+/* eslint-disable vue/one-component-per-file -- the hosts and the counted card are templates of a few lines */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, ref } from 'vue';
 import Waterfall from './index.vue';
@@ -84,21 +85,27 @@ const Host = defineComponent({
 
 const texts = (w: ReturnType<typeof mount>, cls: string) => w.findAll(cls).map((p) => p.text());
 
+/** Once the cards drawn out of sight have all joined their columns (that takes a frame or more). */
+async function placedAll(w: ReturnType<typeof mount>): Promise<void> {
+  await flushPromises();
+  await vi.waitFor(() => expect(w.find('.zo-waterfall__measure').exists()).toBe(false));
+}
+
 describe('waterfall operations', () => {
   it('modify redraws the record in its place and updates the page list', async () => {
     const w = mount(Host);
-    await flushPromises();
+    await placedAll(w);
     w.vm.fall!.modify(3, { taskStatus: 1, ossImg: 'x.png' });
-    await flushPromises();
+    await placedAll(w);
     expect(texts(w, '.left')).toEqual(['1:0', '3:1']);
     expect(w.vm.list[2]).toEqual({ id: 3, taskStatus: 1, ossImg: 'x.png' });
   });
 
   it('remove takes the record out of its column only', async () => {
     const w = mount(Host);
-    await flushPromises();
+    await placedAll(w);
     w.vm.fall!.remove(1);
-    await flushPromises();
+    await placedAll(w);
     expect(texts(w, '.left')).toEqual(['3:0']);
     expect(texts(w, '.right')).toEqual(['2:0']);
     expect(ids(w.vm.list)).toEqual([2, 3]);
@@ -106,9 +113,9 @@ describe('waterfall operations', () => {
 
   it('records the page pushes onto its list appear', async () => {
     const w = mount(Host);
-    await flushPromises();
+    await placedAll(w);
     w.vm.list.push({ id: 4, taskStatus: 0 }, { id: 5, taskStatus: 0 });
-    await flushPromises();
+    await placedAll(w);
     expect(texts(w, '.left')).toEqual(['1:0', '3:0', '5:0']);
     expect(texts(w, '.right')).toEqual(['2:0', '4:0']);
   });
@@ -118,9 +125,9 @@ describe('waterfall operations', () => {
     ['of the same records', [3, 2, 1], ['3:0', '1:0'], ['2:0']],
   ])('a list given anew in another order starts again from the top left: %s', async (_case, order, left, right) => {
     const w = mount(Host);
-    await flushPromises();
+    await placedAll(w);
     w.vm.list = order.map((id) => ({ id, taskStatus: 0 }));
-    await flushPromises();
+    await placedAll(w);
     expect(texts(w, '.left')).toEqual(left);
     expect(texts(w, '.right')).toEqual(right);
   });
@@ -130,5 +137,66 @@ describe('waterfall operations', () => {
     (w.vm as unknown as { modify(id: unknown, f: object): void }).modify(9, { a: 1 });
     (w.vm as unknown as { remove(id: unknown): void }).remove(9);
     expect(w.emitted('update:modelValue')).toBeUndefined();
+  });
+});
+
+describe('a long page joins a few cards at a time', () => {
+  let frames: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** One painted frame, then the task that follows it. */
+  async function paint(): Promise<void> {
+    const due = frames;
+    frames = [];
+    due.forEach((cb) => cb(performance.now()));
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    await flushPromises();
+  }
+
+  it('a list given anew in another order while a page is joining starts again from the top left', async () => {
+    const w = mount(Host);
+    w.vm.list = rec(...Array.from({ length: 24 }, (_, i) => i + 1)).map((r) => ({ ...r, taskStatus: 0 }));
+    await flushPromises();
+    const measured = () => w.findAll('.zo-waterfall__measure .left').length;
+    for (let step = 0; step < 60 && measured() < 24; step++) await paint();
+    // The whole page is measured and about to join the columns: the same records come back newest first.
+    w.vm.list = rec(...Array.from({ length: 24 }, (_, i) => 24 - i)).map((r) => ({ ...r, taskStatus: 0 }));
+    for (let step = 0; step < 60 && w.find('.zo-waterfall__measure').exists(); step++) await paint();
+    expect(texts(w, '.left').slice(0, 3)).toEqual(['24:0', '22:0', '20:0']);
+    expect(texts(w, '.right').slice(0, 3)).toEqual(['23:0', '21:0', '19:0']);
+  });
+
+  it('mounts no more than ten cards per task and still places them by turns', async () => {
+    let mounts = 0;
+    const Card = defineComponent({
+      props: { id: { type: Number, required: true } },
+      mounted: () => void mounts++,
+      template: '<p>{{ id }}</p>',
+    });
+    const w = mount(defineComponent({
+      components: { Waterfall, Card },
+      setup: () => ({ list: ref(rec(...Array.from({ length: 24 }, (_, i) => i + 1))) }),
+      template: `
+        <Waterfall v-model="list">
+          <template #left="{ leftList }"><Card v-for="r in leftList" :key="r.id" :id="r.id" class="left" /></template>
+          <template #right="{ rightList }"><Card v-for="r in rightList" :key="r.id" :id="r.id" class="right" /></template>
+        </Waterfall>`,
+    }));
+    await flushPromises();
+    const perTask = [mounts];
+    for (let step = 0; step < 60 && w.findAll('.zo-waterfall__column--left p, .zo-waterfall__column--right p').length < 24; step++) {
+      const before = mounts;
+      await paint();
+      perTask.push(mounts - before);
+    }
+    expect(Math.max(...perTask)).toBeLessThanOrEqual(10);
+    const odd = Array.from({ length: 12 }, (_, i) => String(2 * i + 1));
+    expect(texts(w, '.zo-waterfall__column--left p')).toEqual(odd);
+    expect(texts(w, '.zo-waterfall__column--right p')).toEqual(odd.map((id) => String(Number(id) + 1)));
+    expect(w.find('.zo-waterfall__measure').exists()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 
 const navigateTo = vi.fn(() => Promise.resolve({ eventChannel: {} }));
 vi.mock('@/platform/router', () => ({ navigateTo }));
@@ -42,6 +42,7 @@ describe('artwork waterfall', () => {
   it('an appended page adds its cards, every record still once', async () => {
     const w = mount(WaterfallsFlow, { props: { list: ART.slice(0, 2) } });
     await w.setProps({ list: ART });
+    await flushPromises();
     expect(w.findAll('.flow-card')).toHaveLength(3);
   });
 
