@@ -40,6 +40,8 @@ try {
   const tab = page.locator(TAB);
   const cards = page.locator(PLACED);
   await cards.first().waitFor({ timeout: 60_000 });
+  // The first page joins the columns a few cards at a time too.
+  await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length >= n, [PLACED, PAGE_SIZE], { timeout: 60_000 });
   await page.locator('#velmora-splash').waitFor({ state: 'hidden', timeout: 60_000 });
   for (let shown = await cards.count(); shown < LIKED_WORKS;) {
     const before = shown;
