@@ -107,6 +107,31 @@ describe('start-up script', () => {
     expect(await batch.reply).toBeNull();
   });
 
+  it('still asks for the first picture when the app has taken the replies out before the batch came', async () => {
+    localStorage.setItem(early.consentKey, JSON.stringify(early.consentGiven));
+    const item = { type: 1, content: '/art_app/media/catalogue/a.jpg' };
+    let batchCame: (res: Response) => void = () => {};
+    vi.stubGlobal('fetch', vi.fn((url: string) => (url.endsWith(early.feedPath)
+      ? new Promise<Response>((resolve) => (batchCame = resolve))
+      : Promise.resolve(new Response('{"code":0,"data":{}}')))));
+    const pictures: { src: string }[] = [];
+    vi.stubGlobal('Image', function Picture(this: { src: string }) {
+      pictures.push(this);
+    });
+    const errors: unknown[] = [];
+    const onRejection = (reason: unknown) => errors.push(reason);
+    process.on('unhandledRejection', onRejection);
+    new Function(earlyStartScript({ ...early, apiBase: '' }))();
+    // A page opened by a link takes (and drops) what the start-up asked, as the app does.
+    globalThis.__velmoraEarly?.splice(0);
+    batchCame(new Response(JSON.stringify({ code: 0, data: [item] })));
+    await settle();
+    await settle();
+    process.off('unhandledRejection', onRejection);
+    expect(errors).toEqual([]);
+    expect(pictures).toHaveLength(1);
+  });
+
   it('asks for no picture when the first card shows none', async () => {
     localStorage.setItem(early.consentKey, JSON.stringify(early.consentGiven));
     const { fetch, pictures } = runScript([{ type: 2, content: '春眠不觉晓' }]);

@@ -55,20 +55,21 @@ export function earlyStartScript(options: EarlyStart): string {
     var early = { url: url, token: token, picture: null, reply: before.then(function () { return asked.then(whole); }) };
     before = early.reply;
     list.push(early);
-    return asked;
+    return { entry: early, asked: asked };
   }
   s.alongside.forEach(ask);
-  var feed = list.length;
-  ask(s.url).then(function (got) {
+  // The batch's own entry, not an index: the app takes entries out of the list as it uses them.
+  var feed = ask(s.url);
+  feed.asked.then(function (got) {
     var reply = null;
     try { reply = got && JSON.parse(got.text); } catch (e) { return; }
     var first = reply && reply.code === 0 && reply.data && reply.data[0];
     var percent = first && s.percent[first.type];
     if (!percent || !first.content) return;
     var address = first.content + (first.content.indexOf('x-oss-process') >= 0 ? '/resize,p_' : '?x-oss-process=image/resize,p_') + percent;
-    list[feed].picture = new Image();
-    list[feed].picture.fetchPriority = 'high';
-    list[feed].picture.src = address;
+    var picture = feed.entry.picture = new Image();
+    picture.fetchPriority = 'high';
+    picture.src = address;
   });
   window.__velmoraEarly = list;
 })(${settings});`;
