@@ -165,7 +165,7 @@ test('a user without cards sees the empty state', async ({ page, server }) => {
 });
 
 for (const [hex, cmyk] of [
-  ['000000', '0,0,0,100'],
+  ['000000', '1,1,1,100'],
   ['0000ff', '100,100,0,0'],
 ]) {
   test(`the details of #${hex} show and copy CMYK ${cmyk}`, async ({ page, server }) => {

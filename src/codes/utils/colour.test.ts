@@ -30,10 +30,10 @@ describe('hexToCmyk', () => {
     ['336699', '67,33,0,40'],
     ['#00FF00', '100,0,100,0'],
     ['#FFFFFF', '0,0,0,0'],
-    ['#000000', '0,0,0,100'],
+    ['#000000', '1,1,1,100'],
     ['#0000FF', '100,100,0,0'],
     ['#808080', '0,0,0,50'],
-    // Near black: K rounds to 100 while C, M and Y come from the channels, not from the black guard.
+    // Near black: K rounds to 100 while C, M and Y come from the channels, not from pure black's rule.
     ['#010101', '0,0,0,100'],
     ['#000001', '100,100,0,100'],
     ['#1A1A1A', '0,0,0,90'],

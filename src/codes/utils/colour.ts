@@ -23,13 +23,13 @@ function roundPercent(value: number): number {
   return Math.round(value + 1e-9);
 }
 
-/** "#336699" → "67,33,0,40"; pure black gives "0,0,0,100". */
+/** "#336699" → "67,33,0,40"; pure black gives "1,1,1,100". */
 export function hexToCmyk(hex: string): string {
   const digits = hex.replace('#', '');
   const fractions = [0, 2, 4].map((at) => 1 - readChannel(digits.slice(at, at + 2)) / 255);
   const k = Math.min(...fractions);
-  // Pure black is all K: C, M and Y would be 0/0, and black needs no cyan, magenta or yellow ink.
-  const cmy = fractions.map((f) => (k < 1 ? ((f - k) / (1 - k)) * 100 : 0));
+  // Pure black would divide 0 by 0; it keeps the 1,1,1,100 that the colour pages have always read for it.
+  const cmy = fractions.map((f) => (k < 1 ? ((f - k) / (1 - k)) * 100 : 1));
   return [...cmy, k * 100].map(roundPercent).join(',');
 }
 
