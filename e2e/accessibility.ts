@@ -27,6 +27,11 @@ export const ALLOWED_FINDINGS: readonly AllowedFinding[] = [
     selector: '.album-details__',
     reason: 'the album page sets white text over its cover\'s own most frequent colour, which the picture decides',
   },
+  {
+    rule: 'color-contrast',
+    selector: '.value-page__cover-row',
+    reason: 'the value page sets white text over its cover\'s own most frequent colour, which the picture decides',
+  },
   { rule: 'color-contrast', selector: '.zo-navbar__item', reason: 'the tab strip names "#999999" for the tabs not chosen' },
   { rule: 'color-contrast', selector: '.zo-description__label', reason: 'the fact list names "#999" for its labels' },
   { rule: 'color-contrast', selector: '.class-tile__count', reason: 'the classification tiles name "#999" for their counts' },

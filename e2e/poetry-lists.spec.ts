@@ -156,7 +156,7 @@ test.describe('classes', () => {
     await classify.locator('.zo-menu__item', { hasText: '名山' }).click();
     await classify.getByTestId('class-tile').filter({ hasText: '庐山' }).click();
     await expect.poll(() => hashOf(page)).toMatch(/^#\/pages\/public\/type-details\?type=8&moduleType=6&(?=.*dictLabel=庐山)/);
-    await expect(onScreen(page, 'pages/public/type-details')).toContainText('页面不存在');
+    await expect(onScreen(page, 'pages/public/type-details').locator('.value-page__name')).toHaveText('#庐山');
   });
 
   test('quick taps leave only the last request; a refused one ends at the empty state and the next tap asks again', async ({ page }) => {

@@ -8,6 +8,7 @@ import { WORK_LIST_SELECT, whereGiven, workListRecord, type WorkRow } from './ca
 import { PERSON_SELECT, personListRecord, type PersonRow } from './person-page';
 import { worksDictionary } from './works';
 import { dictEntries } from './dict-values';
+import { poemClassEntry } from './poetry-lists';
 
 // Browsing artworks by dictionary value: the dictionaries (all, or by initial letter), one entry, the works of
 // a style, genre, material or colour, and the painters of those works.
@@ -52,7 +53,7 @@ export function dictBrowseRoutes(api: FastifyInstance, ctx: ServerContext): void
   api.get('/appSysDictValue/getDictValueByType', async (request) => {
     const q = checkInput(request.query, { dictType: text({ max: 40, min: 1, trim: true }), dictValue: text({ max: 60, min: 1, trim: true }) });
     const entries = q.dictType in COLUMN_OF ? worksDictionary(ctx, q.dictType as keyof typeof COLUMN_OF) : dictEntries(db, q.dictType);
-    const entry = entries.find((e) => e.dictValue === q.dictValue);
+    const entry = entries.find((e) => e.dictValue === q.dictValue) ?? poemClassEntry(db, q.dictType, q.dictValue);
     return entry ? ok(entry) : fail('没有这个分类');
   });
 

@@ -10,6 +10,9 @@ import type { DictValueRecord, PoetryRecord } from '../../src/types/catalogue';
 /** Classification 1 is the genre: its classes are the poem kinds. */
 const GENRE = 1;
 const GENRES: Array<[value: string, label: string]> = [['1', '诗'], ['2', '词'], ['3', '文'], ['4', '曲'], ['5', '赋']];
+/** The dictionary names poem class entries carry: the genre's, and the other classifications' by number. */
+const GENRE_DICT = 'poetryKind';
+const CLASS_DICT_PREFIX = 'poetryClass';
 const MAX_PAGE_SIZE = 50;
 const MAX_VALUE_LENGTH = 40;
 
@@ -84,20 +87,29 @@ export function poetryListRoutes(api: FastifyInstance, ctx: ServerContext): void
     return ok(rows.map((r) => dictRecord(r.id, 'period', r.dict_value, r.dict_label, r.n)));
   });
 
-  api.get('/poetry/selectPoetryClassifyNameList', async (request) => {
-    const type = classificationOf(request.query);
-    if (type === GENRE) {
-      const count = db.prepare('SELECT COUNT(*) AS n FROM poems WHERE kind = ?');
-      return ok(GENRES.map(([value, label], i) => dictRecord(i + 1, 'poetryKind', value, label, (count.get(value) as { n: number }).n)));
-    }
-    const rows = db
-      .prepare(
-        `SELECT c.id, c.dict_value, c.dict_label, (SELECT COUNT(*) FROM poem_class_members m WHERE m.class_id = c.id) AS n
-           FROM poem_classes c WHERE c.classification = ? ORDER BY c.sort, c.id`,
-      )
-      .all(type) as Array<{ id: number; dict_value: string; dict_label: string; n: number }>;
-    return ok(rows.map((r) => dictRecord(r.id, `poetryClass${type}`, r.dict_value, r.dict_label, r.n)));
-  });
+  api.get('/poetry/selectPoetryClassifyNameList', async (request) => ok(poemClassEntries(db, classificationOf(request.query))));
+}
+
+/** The classes of one classification with their poem counts (the genre's classes are the poem kinds). */
+function poemClassEntries(db: ServerContext['db'], type: number): DictValueRecord[] {
+  if (type === GENRE) {
+    const count = db.prepare('SELECT COUNT(*) AS n FROM poems WHERE kind = ?');
+    return GENRES.map(([value, label], i) => dictRecord(i + 1, GENRE_DICT, value, label, (count.get(value) as { n: number }).n));
+  }
+  const rows = db
+    .prepare(
+      `SELECT c.id, c.dict_value, c.dict_label, (SELECT COUNT(*) FROM poem_class_members m WHERE m.class_id = c.id) AS n
+         FROM poem_classes c WHERE c.classification = ? ORDER BY c.sort, c.id`,
+    )
+    .all(type) as Array<{ id: number; dict_value: string; dict_label: string; n: number }>;
+  return rows.map((r) => dictRecord(r.id, `${CLASS_DICT_PREFIX}${type}`, r.dict_value, r.dict_label, r.n));
+}
+
+/** One poem class by the dictionary name its entries carry ("poetryKind", "poetryClass8"); undefined when there is none. */
+export function poemClassEntry(db: ServerContext['db'], dictType: string, dictValue: string): DictValueRecord | undefined {
+  const classification = dictType === GENRE_DICT ? GENRE : /^poetryClass([1-9]\d{0,5})$/.exec(dictType)?.[1];
+  if (classification === undefined) return undefined;
+  return poemClassEntries(db, Number(classification)).find((entry) => entry.dictValue === dictValue);
 }
 
 /** Test-only: copies of a genre's first poem until the genre holds exactly `count` poems. */

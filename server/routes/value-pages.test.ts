@@ -61,6 +61,20 @@ describe('the work dictionaries', () => {
   it('answers 10000 for an entry that does not exist', async () => {
     expect((await get('/appSysDictValue/getDictValueByType?dictType=style&dictValue=Nope')).code).toBe(10000);
   });
+
+  it('gives a poem class as its class list has it, so the class page asks without a refusal toast', async () => {
+    for (const type of [1, 8]) {
+      const [listed] = (await get<DictValueRecord[]>(`/poetry/selectPoetryClassifyNameList?type=${type}`)).data;
+      const { code, data } = await get<DictValueRecord>(`/appSysDictValue/getDictValueByType?dictType=${listed.dictType}&dictValue=${listed.dictValue}`);
+      expect([code, data]).toEqual([0, listed]);
+    }
+  });
+
+  it.each([
+    ['poetryClass8', '999'], ['poetryClass0', '801'], ['poetryClass08', '801'], ['poetryClassx', '801'], ['poetryKind', '9'],
+  ])('answers 10000 for the poem class %s %s', async (dictType, dictValue) => {
+    expect((await get(`/appSysDictValue/getDictValueByType?dictType=${dictType}&dictValue=${dictValue}`)).code).toBe(10000);
+  });
 });
 
 describe('works and painters of a value', () => {

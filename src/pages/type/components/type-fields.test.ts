@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { listField, segmentsFor, unitOf } from './type-fields';
+import { unitOf } from '@/pages/shared/work-dict';
+import { listField, segmentsFor } from './type-fields';
 
 describe('the segments of a value', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('the list parameter and unit of a value', () => {
     ['period', '6', 'dynasty', '篇'],
     ['period', '1', null, '幅'],
     ['style', '6', null, '篇'],
-    ['literature', '9', null, '篇'],
+    ['literature', '9', null, ''],
   ])('%s with moduleType %s is sent as %s and counted in %s', (field, moduleType, param, unit) => {
     expect(listField(field, moduleType)).toBe(param);
     expect(unitOf(moduleType)).toBe(unit);

@@ -1,8 +1,8 @@
 import { ModuleType } from '@/codes/utils/constants';
 import { WORK_DICT_TYPE } from '@/pages/shared/work-dict-type';
 
-// What the type pages derive from their query: the dictionary number of a work field, the segments, the list
-// parameter and the unit of the count.
+// What the type pages derive from their query: the dictionary number of a work field, the segments and the list
+// parameter.
 
 export { WORK_DICT_TYPE };
 
@@ -32,5 +32,3 @@ export function listField(field: unknown, moduleType: unknown): string | null {
   if (Number(moduleType) === ModuleType.POETRY) return field === 'literature' ? 'kind' : field === 'period' ? 'dynasty' : null;
   return null;
 }
-
-export const unitOf = (moduleType: unknown): string => (Number(moduleType) === ModuleType.WORK ? '幅' : '篇');
