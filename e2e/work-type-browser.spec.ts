@@ -1,5 +1,5 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
-import { test, expect, onScreen, animationsSettled, framesPainted } from './fixtures';
+import { test, expect, onScreen, animationsSettled, framesPainted, picturesLoaded, scrollToEndUntil } from './fixtures';
 import { drag, signIn } from './explore-helpers';
 import { calledPath, recordCalls } from './play-helpers';
 
@@ -224,6 +224,47 @@ test.describe('the value page', () => {
     await expect(value.locator('.value-page__cover')).toHaveAttribute('src', '/static/image/default-cover.png');
     await expect(value.getByTestId('colour-block')).toHaveCSS('background-color', 'rgb(91, 84, 107)');
     await expect(page.locator('.van-toast', { hasText: '没有这个分类' })).toHaveCount(0);
+  });
+
+  test('a value without works shows its description alone; an entry counting 0 never asks for a next page', async ({ page }) => {
+    const [baroque] = (await entriesOf(page, 'B')).filter((e) => e.dictValue === 'Baroque');
+    await page.route('**/art_app/appArtWorks/selectWorksByDict?*', (route) => route.fulfill({ json: { code: 0, msg: '', data: { records: [], total: 0 } } }));
+    await page.goto(launchLink(`/pages/public/type-details?${new URLSearchParams({ type: '1', moduleType: '1', ...baroque }).toString()}`));
+    const value = onScreen(page, VALUE);
+    await expect(value.locator('.zo-read-more')).toBeVisible();
+    await expect(value.getByTestId('value-count')).toHaveText('0 幅');
+    await expect(value.getByText('全部作品')).toHaveCount(0);
+    await expect(value.getByText('没有找到相关内容')).toHaveCount(0);
+    await page.unroute('**/art_app/appArtWorks/selectWorksByDict?*');
+
+    // A material of more than a page of works, whose entry the server now counts as 0.
+    const oil = { type: '3', moduleType: '1', dictType: 'texture', dictValue: 'OilOnCanvas', dictLabel: '布面油画' };
+    await page.route('**/art_app/appSysDictValue/getDictValueByType?*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, count: 0 } } });
+    });
+    const calls = recordCalls(page);
+    const entryCame = page.waitForResponse((r) => r.url().includes('/getDictValueByType'));
+    await page.goto(launchLink(`/pages/public/type-details?${new URLSearchParams(oil).toString()}`));
+    await entryCame;
+    const oilPage = onScreen(page, VALUE);
+    await expect(oilPage.locator('.flow-card')).toHaveCount(15);
+    await expect(oilPage.locator('.zo-list-state__footer')).toHaveAttribute('data-state', 'loadmore');
+    await picturesLoaded(oilPage);
+    await oilPage.locator('.vm-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await framesPainted(page);
+    await oilPage.locator('.vm-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight - 200));
+    await oilPage.locator('.vm-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await framesPainted(page);
+    expect(queriesOf(calls, '/appArtWorks/selectWorksByDict').map((q) => q.pageNum)).toEqual(['1']);
+
+    // The same page with the count the server keeps asks for page 2 at the bottom.
+    await page.unroute('**/art_app/appSysDictValue/getDictValueByType?*');
+    const second = page.waitForRequest((r) => r.url().includes('/selectWorksByDict') && r.url().includes('pageNum=2'));
+    await page.goto(launchLink(`/pages/public/type-details?${new URLSearchParams(oil).toString()}`));
+    await expect(onScreen(page, VALUE).locator('.flow-card')).toHaveCount(15);
+    await scrollToEndUntil(onScreen(page, VALUE).locator('.vm-page__scroll'), second);
   });
 
   test('a cover the canvas cannot read is toasted and the header keeps its colour', async ({ page }) => {
