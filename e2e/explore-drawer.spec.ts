@@ -1,14 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
-import { openFeed } from './explore-helpers';
-
-const drawer = (page: Page) => page.locator('[data-route="pages/tabBar/explore/explore-drawer"]');
-
-async function openDrawer(page: Page) {
-  await openFeed(page);
-  await page.getByRole('button', { name: '分类' }).tap();
-  await expect(drawer(page).getByText('艺术欣赏与文化探索')).toBeVisible();
-}
+import { drawer, openDrawer } from './explore-helpers';
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 

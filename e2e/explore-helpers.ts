@@ -113,6 +113,16 @@ export async function openFeed(page: Page, ...watchers: Watched[]): Promise<void
   await expect(page.locator('#velmora-splash')).toBeHidden();
 }
 
+/** The category drawer's page. */
+export const drawer = (page: Page) => page.locator('[data-route="pages/tabBar/explore/explore-drawer"]');
+
+/** Starts the app afresh and opens the category drawer from the feed's "分类". */
+export async function openDrawer(page: Page): Promise<void> {
+  await openFeed(page);
+  await page.getByRole('button', { name: '分类' }).tap();
+  await expect(drawer(page).getByText('艺术欣赏与文化探索')).toBeVisible();
+}
+
 /** Swipes until the card on screen is of the kind given by its class; gives its index. */
 export async function swipeToCard(page: Page, cardClass: string, limit = 30): Promise<number> {
   for (let i = 0; i < limit; i++) {

@@ -1,12 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, animationsSettled, framesPainted, onScreen } from './fixtures';
-import { drag, openFeed, signIn } from './explore-helpers';
+import { drag, drawer, openDrawer, signIn } from './explore-helpers';
 import { calledPath, recordCalls } from './play-helpers';
 
 // Journeys of the tag cloud and tag lists, the colour page and colour browser, and the topic pages.
 
 const launchLink = (target: string) => `/?launch=${encodeURIComponent(`velmora://redirect${target}`)}`;
-const drawer = (page: Page) => page.locator('[data-route="pages/tabBar/explore/explore-drawer"]');
 const paramsOf = (request: Request) => new URL(request.url()).searchParams;
 const colourAsked = (calls: Request[]) => calledPath(calls, '/appArtWorks/selectWorksByDict').map((r) => paramsOf(r).get('color'));
 
@@ -32,11 +31,6 @@ async function restsOn(page: Page, name: string, index: number): Promise<void> {
   await expect(browser.getByTestId('colour-row')).toHaveCSS('transform', `matrix(1, 0, 0, 1, ${-index * 56}, 0)`);
 }
 
-async function openDrawer(page: Page): Promise<void> {
-  await openFeed(page);
-  await page.getByRole('button', { name: '分类' }).tap();
-  await expect(drawer(page).getByText('艺术欣赏与文化探索')).toBeVisible();
-}
 
 test.beforeEach(async ({ page, server }) => {
   await signIn(page, server);

@@ -1,19 +1,13 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import { test, expect, onScreen } from './fixtures';
-import { openFeed, signIn } from './explore-helpers';
+import { drawer, openDrawer, signIn } from './explore-helpers';
 import { calledPath, recordCalls } from './play-helpers';
 
 // Journeys of the type index and the value details page.
 
-const drawer = (page: Page) => page.locator('[data-route="pages/tabBar/explore/explore-drawer"]');
 const paramsOf = (request: Request) => new URL(request.url()).searchParams;
 const launchLink = (target: string) => `/?launch=${encodeURIComponent(`velmora://redirect${target}`)}`;
 
-async function openDrawer(page: Page): Promise<void> {
-  await openFeed(page);
-  await page.getByRole('button', { name: '分类' }).tap();
-  await expect(drawer(page).getByText('艺术欣赏与文化探索')).toBeVisible();
-}
 
 test.beforeEach(async ({ page, server }) => {
   await signIn(page, server);
